@@ -1,0 +1,4 @@
+// Entry module of the main page. It loads the framework, which exposes the page global `oz`;
+// the app shell and its components are added here as they are built.
+import '../styles/base.css';
+import '../ozmet/index';
