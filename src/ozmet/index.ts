@@ -1,2 +1,15 @@
-// Framework entry: creates the global `oz` and exposes it on the page.
-export {};
+// Framework entry: builds the framework object and makes it the page global `oz`.
+import { createOz } from './framework';
+import type { Oz } from './types';
+
+declare global {
+  interface Window {
+    oz: Oz;
+  }
+}
+
+export const oz: Oz = createOz();
+window.oz = oz;
+
+export { ozmet_component } from './component';
+export type * from './types';

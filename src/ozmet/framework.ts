@@ -1,0 +1,162 @@
+// The framework object `oz`: a function (oz(id) gives an element wrapper) whose members are the
+// framework. Its fields are set in one pass, in a fixed order, then the core modules' operations.
+import $ from 'jquery';
+import { directiveMembers } from './directives';
+import { dispatcherMembers, installCoreHandlers } from './dispatcher';
+import { elementMembers } from './elements';
+import { bindClick, eventMembers } from './events';
+import { externalMembers } from './external';
+import { helperMembers } from './helpers';
+import { libraryMembers } from './libraries';
+import { loaderMembers } from './loaders';
+import { registryMembers } from './registry';
+import { attachSeams, type Seams, seamsOf } from './seams';
+import { emptyStatus, statusMembers } from './status';
+import { createTools } from './tools';
+import { translationMembers } from './translation';
+import type { Access, Animations, FrameworkDefaults, Oz, OzCore, UiDirectives } from './types';
+
+export function frameworkDefaults(): FrameworkDefaults {
+  return {
+    dialog: { shadow: 'dark', closeicon: 'oz-close-3', css: '' },
+    icons: { back: 'oz-straight-big-1-01', close: 'oz-close-3', add: 'oz-plus-4' },
+    toolbar: { height: 40 },
+    loader: '<div class="loader"><div class="circle"></div></div>',
+    loader_transition: '',
+    scroll: true,
+  };
+}
+
+function initialAnimations(): Animations {
+  return {
+    active: true,
+    activeorigin: true,
+    isAnimating: false,
+    endEventName: '',
+    endCurrPage: false,
+    endNextPage: false,
+  };
+}
+
+function initialAccess(): Access {
+  return {
+    active: false,
+    loaded: false,
+    fired: false,
+    panel: 'login_panel',
+    key: '',
+    loginboxSelector: '.vantra-accessbox',
+  };
+}
+
+type Fields = Pick<
+  OzCore,
+  | '$'
+  | 'directives'
+  | 'animations'
+  | 'account'
+  | 'forms'
+  | 'dataviews'
+  | 'components'
+  | 'lib'
+  | 'config'
+  | 'lists'
+  | 'htmls'
+  | 'statics'
+  | 'multilists'
+  | 'buttons'
+  | 'models'
+  | 'layouts'
+  | 'wizards'
+  | 'initialStatus'
+  | 'status'
+  | 'pendingstatus'
+  | 'dialogzindex'
+  | 'chromeFullScreenZindex'
+  | 'language'
+  | 'defaults'
+  | 'access'
+  | 'tools'
+  | 'position'
+  | 'cls'
+>;
+
+/** The fields of `oz` in the order in which the framework sets them. */
+function initialFields(): Fields {
+  return {
+    $,
+    directives: {},
+    animations: initialAnimations(),
+    account: { user_id: 0 },
+    forms: {},
+    dataviews: {},
+    components: {},
+    lib: { js: {}, css: {} },
+    config: {},
+    lists: {},
+    htmls: {},
+    statics: {},
+    multilists: {},
+    buttons: {},
+    models: {},
+    layouts: {},
+    wizards: {},
+    initialStatus: emptyStatus(),
+    status: emptyStatus(),
+    pendingstatus: emptyStatus(),
+    dialogzindex: 301,
+    chromeFullScreenZindex: 2147483647,
+    language: {},
+    defaults: frameworkDefaults(),
+    access: initialAccess(),
+    tools: createTools(),
+    position: {},
+    cls: {},
+  };
+}
+
+const templateSelectors = { list: '.template.vantra-model-list', item: '.template.vantra-model-item' };
+
+function initMember(oz: Oz): Pick<Oz, 'init'> {
+  return {
+    init(directives?: UiDirectives) {
+      const seams = seamsOf(oz);
+      for (const [name, selector] of Object.entries(templateSelectors)) {
+        const element = document.querySelector(selector);
+        if (element) oz.addModel(seams.compileTemplate(element), name);
+      }
+      bindClick(oz);
+      if (directives) {
+        oz.directives = directives;
+        oz.access.key = typeof directives.access_key === 'string' ? directives.access_key : '';
+      }
+      // Requests answer JSON from the service unless they name their own address or type.
+      $.ajaxSetup({ type: 'POST', url: oz.service(), dataType: 'json' });
+      oz.animations.activeorigin = oz.animations.active;
+    },
+  };
+}
+
+/** A complete framework core, not yet exposed as the page global. */
+export function createOz(): Oz {
+  const oz = ((id: string) => (id ? seams.wrapper(id) : undefined)) as Oz;
+  const seams: Seams = attachSeams(oz);
+  const core: OzCore = {
+    ...initialFields(),
+    ...initMember(oz),
+    ...directiveMembers(oz),
+    ...statusMembers(oz),
+    ...registryMembers(oz),
+    ...loaderMembers(oz),
+    ...libraryMembers(oz),
+    ...eventMembers(oz),
+    ...elementMembers(),
+    ...dispatcherMembers(oz),
+    ...externalMembers(oz),
+    ...translationMembers(oz),
+    ...helperMembers(oz),
+  };
+  Object.assign(oz, core);
+  installCoreHandlers(oz);
+  return oz;
+}

@@ -1,0 +1,46 @@
+// Interface texts: translation of keys, live labels that follow a language change, messages.
+import $ from 'jquery';
+import { seamsOf } from './seams';
+import type { Oz, Params } from './types';
+import { escapeHtml, text } from './util';
+
+export function translationMembers(oz: Oz): Pick<Oz, 'b' | 'l' | 'loadLanguage' | 'msg'> {
+  /** The text of a key (texts may hold markup); an untranslated key shows between skey and ekey. */
+  function b(key: string | null | undefined): string | false {
+    if (!key) return false;
+    const translation = Object.hasOwn(oz.language, key) ? oz.language[key] : undefined;
+    if (typeof translation === 'string' && translation) return translation;
+    return text(oz.directives.skey) + key + text(oz.directives.ekey);
+  }
+
+  return {
+    b,
+
+    /** The markup of a live label: `loadLanguage` re-renders it after a language change. */
+    l: (key) => `<span class="l" key="${escapeHtml(String(key ?? ''))}">${b(key) || ''}</span>`,
+
+    loadLanguage() {
+      // The label itself stays; only its content follows the table (no label inside a label).
+      for (const label of $('.l').toArray()) {
+        label.innerHTML = b(label.getAttribute('key')) || '';
+      }
+    },
+
+    /** A temporary message dialog; the message is markup, passed on unchanged. */
+    msg(message, icon, title) {
+      const options: Params = {
+        close: true,
+        close_ghost: true,
+        position: 'auto',
+        title: title || b('MESSAGE'),
+        size: 'medium',
+      };
+      if (icon) options.dialog_toolbar_options = { buttons: { icon, position: 'left' } };
+      seamsOf(oz).showMessage({
+        options,
+        content: `<div class="vantra-page vantra-msg">${message ?? ''}</div>`,
+        transition: 'dialog@fade',
+      });
+    },
+  };
+}
