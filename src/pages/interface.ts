@@ -1,4 +1,5 @@
 // Entry module of the main page. It loads the framework, which exposes the page global `oz`;
 // the app shell and its components are added here as they are built.
 import '../styles/base.css';
+import '../styles/transitions.css';
 import '../ozmet/index';
