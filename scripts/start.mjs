@@ -14,7 +14,9 @@ function newestChange(path) {
   return newest;
 }
 
-const sources = ['src', 'vite.config.ts', 'package-lock.json'].map((name) => join(root, name)).filter(existsSync);
+const sources = ['src', 'vite.config.ts', 'package-lock.json']
+  .map((name) => join(root, name))
+  .filter(existsSync);
 const sourcesChanged = Math.max(...sources.map(newestChange));
 if (!existsSync(builtPage) || statSync(builtPage).mtimeMs < sourcesChanged) {
   const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {

@@ -25,11 +25,24 @@ describe('the main page served by the service', () => {
     await expect(page.title()).resolves.toBe('kivora');
     const skeleton = await page.evaluate(() => ({
       body: document.body.id,
-      viewport: document.querySelector('#viewport_panel.vantra-panel.vantra-visible .vantra-content .inner') !== null,
+      viewport:
+        document.querySelector('#viewport_panel.vantra-panel.vantra-visible .vantra-content .inner') !== null,
       overlay: document.querySelector('.vantra-dialogs.vantra-hidden')?.getAttribute('command'),
-      loader: document.querySelector('.vantra-loader.vantra-hidden .vantra-loader-content')?.textContent?.trim(),
+      loader: document
+        .querySelector('.vantra-loader.vantra-hidden .vantra-loader-content')
+        ?.textContent?.trim(),
     }));
-    expect(skeleton).toEqual({ body: 'vantra-ui', viewport: true, overlay: 'dialog_hide', loader: 'Loading...' });
+    expect(skeleton).toEqual({
+      body: 'vantra-ui',
+      viewport: true,
+      overlay: 'dialog_hide',
+      loader: 'Loading...',
+    });
+
+    // The framework's one global is live once the page has loaded.
+    await expect(page.evaluate(() => typeof (window as unknown as { oz?: unknown }).oz)).resolves.toBe(
+      'function',
+    );
 
     await page.addScriptTag({ path: jquery });
     const answers = await page.evaluate(async () => {

@@ -16,10 +16,14 @@ let service: RunningService | undefined;
 // One build of the app and one service for the whole end-to-end run; each test opens its own pages.
 export async function setup(project: TestProject): Promise<void> {
   ensureChromium();
-  execFileSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
   service = await startService();
   project.provide('serviceUrl', service.url);
 }

@@ -1,0 +1,86 @@
+// Versioned schema changes, applied in order on start. The database's user_version holds the last
+// one applied; each migration runs in its own transaction, so a failed one leaves the previous state.
+import type { Database } from 'better-sqlite3';
+
+export interface Migration {
+  readonly version: number;
+  readonly name: string;
+  readonly sql: string;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'users, sessions, persistent-login tokens and the dictionary',
+    sql: `
+      CREATE TABLE users (
+        id            INTEGER PRIMARY KEY,
+        username      TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        email         TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        password_hash TEXT NOT NULL,
+        first_name    TEXT NOT NULL DEFAULT '',
+        last_name     TEXT NOT NULL DEFAULT '',
+        display_name  TEXT NOT NULL,
+        city          TEXT NOT NULL DEFAULT '',
+        status_label  TEXT NOT NULL DEFAULT '',
+        avatar        TEXT NOT NULL DEFAULT '',
+        language      TEXT NOT NULL DEFAULT 'it',
+        analytics     INTEGER NOT NULL DEFAULT 0,
+        created_at    INTEGER NOT NULL
+      );
+
+      -- Only hashes of the cookie tokens are kept: a copy of the database signs nobody in.
+      CREATE TABLE sessions (
+        token_hash   TEXT PRIMARY KEY,
+        user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at   INTEGER NOT NULL,
+        last_seen_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_by_user ON sessions(user_id);
+
+      -- The long-lived persistent-login cookie of one device.
+      CREATE TABLE remember_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX remember_tokens_by_user ON remember_tokens(user_id);
+
+      -- One-time credentials that the login presets hand out in place of a password.
+      CREATE TABLE login_tokens (
+        token_hash    TEXT PRIMARY KEY,
+        remember_hash TEXT NOT NULL REFERENCES remember_tokens(token_hash) ON DELETE CASCADE,
+        user_id       INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at    INTEGER NOT NULL
+      );
+      CREATE INDEX login_tokens_by_remember ON login_tokens(remember_hash);
+
+      CREATE TABLE dictionary (
+        key      TEXT NOT NULL,
+        language TEXT NOT NULL,
+        text     TEXT NOT NULL,
+        PRIMARY KEY (key, language)
+      ) WITHOUT ROWID;
+    `,
+  },
+];
+
+export function schemaVersion(db: Database): number {
+  return Number(db.pragma('user_version', { simple: true }));
+}
+
+export function migrate(db: Database, migrations: readonly Migration[] = MIGRATIONS): void {
+  const latest = migrations.reduce((max, m) => Math.max(max, m.version), 0);
+  const current = schemaVersion(db);
+  if (current > latest) {
+    throw new Error(`the database has schema version ${current}, newer than this service knows (${latest})`);
+  }
+  for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
+    if (migration.version <= current) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+}

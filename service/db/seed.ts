@@ -1,0 +1,87 @@
+// First-start data: the translation dictionary and the demo users. Safe to run on every start: the
+// dictionary is brought in line with its seed file, and demo users are only added when missing.
+import { readFileSync } from 'node:fs';
+import type { Database } from 'better-sqlite3';
+import { type NewUser, UserStore } from '../accounts/users';
+import { hashPassword } from '../auth/passwords';
+import type { Clock } from '../clock';
+import { isLanguage } from '../dictionary/languages';
+import { type DictionarySeed, loadDictionarySeed } from '../dictionary/seed-file';
+import { isRecord } from '../protocol/params';
+import { DEMO_USERNAMES, type DemoUsername, type Settings } from '../settings';
+
+export const DEMO_USERS_FILE = new URL('../seed/demo-users.json', import.meta.url);
+
+export type DemoUser = Omit<NewUser, 'passwordHash'> & { readonly username: DemoUsername };
+
+function isDemoUsername(value: unknown): value is DemoUsername {
+  return typeof value === 'string' && (DEMO_USERNAMES as readonly string[]).includes(value);
+}
+
+export function loadDemoUsers(file: URL | string = DEMO_USERS_FILE): DemoUser[] {
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (!Array.isArray(parsed)) throw new Error(`${String(file)}: expected a list of users`);
+  return parsed.map((entry: unknown, index): DemoUser => {
+    const field = (name: string): string => {
+      const value = isRecord(entry) ? entry[name] : undefined;
+      if (typeof value !== 'string')
+        throw new Error(`${String(file)}: user ${index} lacks the text "${name}"`);
+      return value;
+    };
+    const username = field('username');
+    const language = field('language');
+    if (!isDemoUsername(username)) throw new Error(`${String(file)}: "${username}" has no password setting`);
+    if (!isLanguage(language)) throw new Error(`${String(file)}: ${username} has an unknown language`);
+    return {
+      username,
+      email: field('email'),
+      firstName: field('first_name'),
+      lastName: field('last_name'),
+      city: field('city'),
+      statusLabel: field('status_label'),
+      language,
+    };
+  });
+}
+
+export function syncDictionary(db: Database, seed: DictionarySeed): void {
+  const upsert = db.prepare(
+    'INSERT INTO dictionary (key, language, text) VALUES (?, ?, ?) ' +
+      'ON CONFLICT (key, language) DO UPDATE SET text = excluded.text WHERE text IS NOT excluded.text',
+  );
+  const keys = db.prepare('SELECT DISTINCT key FROM dictionary');
+  const remove = db.prepare('DELETE FROM dictionary WHERE key = ?');
+  db.transaction(() => {
+    for (const [key, texts] of Object.entries(seed)) {
+      for (const [language, text] of Object.entries(texts)) upsert.run(key, language, text);
+    }
+    // The seed file is the one source of the dictionary: keys dropped from it go.
+    for (const { key } of keys.all() as { key: string }[]) if (!Object.hasOwn(seed, key)) remove.run(key);
+  })();
+}
+
+export async function seedDemoUsers(
+  db: Database,
+  settings: Settings,
+  clock: Clock,
+  users: DemoUser[],
+): Promise<void> {
+  const store = new UserStore(db, clock);
+  for (const user of users) {
+    const password = settings.demoPasswords[user.username];
+    if (password === '' || store.findByLogin(user.username) !== null) continue;
+    const passwordHash = await hashPassword(password);
+    try {
+      store.create({ ...user, passwordHash });
+    } catch (error) {
+      // Another start on the same folder may have added the user while the hash was computed.
+      if (!(error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE'))
+        throw error;
+    }
+  }
+}
+
+export async function seedDatabase(db: Database, settings: Settings, clock: Clock): Promise<void> {
+  syncDictionary(db, loadDictionarySeed());
+  await seedDemoUsers(db, settings, clock, loadDemoUsers());
+}

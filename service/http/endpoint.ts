@@ -1,0 +1,135 @@
+// The endpoint `app-service`: a POST whose form field `query` holds the command, or a GET naming
+// the command in `cm`. Requests that cannot be read are answered with an error envelope and never
+// reach a command; a command that fails unexpectedly is answered with a plain 500 envelope.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ActiveSession } from '../auth/sessions';
+import type { CommandContext, ServiceApp } from '../commands/context';
+import type { CommandMethod, CommandRegistry } from '../commands/registry';
+import type { ServiceTextKey } from '../dictionary/keys';
+import { isLanguage, type Language, resolveLanguage } from '../dictionary/languages';
+import { buildAnswer, errorAnswer } from '../protocol/envelope';
+import { parseServiceQuery, printableCommandName } from '../protocol/query';
+import { RequestError } from '../protocol/request-error';
+import { isFormEncoded, readBody } from './body';
+import { COOKIE_NAMES, type CookieName, parseCookies, serializeCookie } from './cookies';
+import { isOriginAllowed } from './origin';
+import { sendJson } from './respond';
+
+export const ENDPOINT_PATH = '/app-service';
+const ALLOWED_METHODS = 'GET, POST';
+
+interface CommandCall {
+  readonly name: string;
+  readonly method: CommandMethod;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+async function readCall(app: ServiceApp, req: IncomingMessage, search: string): Promise<CommandCall> {
+  if (req.method === 'GET') {
+    const fields = new URLSearchParams(search);
+    const name = fields.get('cm');
+    if (name === null || name === '') throw new RequestError(400, 'REQUEST_COMMAND_MISSING');
+    const params = new Map<string, string>();
+    for (const [key, value] of fields) if (key !== 'cm' && !params.has(key)) params.set(key, value);
+    return { name, method: 'GET', params: Object.fromEntries(params) };
+  }
+  if (req.method !== 'POST') throw new RequestError(405, 'REQUEST_METHOD_NOT_ALLOWED', {}, ALLOWED_METHODS);
+  if (!isOriginAllowed(req, app.settings.allowedOrigins))
+    throw new RequestError(403, 'REQUEST_ORIGIN_REFUSED');
+  if (!isFormEncoded(req)) throw new RequestError(400, 'REQUEST_NOT_FORM');
+  const body = await readBody(req, app.settings.bodyLimitBytes);
+  const queries = new URLSearchParams(body.toString('utf8')).getAll('query');
+  if (queries.length === 0) throw new RequestError(400, 'REQUEST_QUERY_MISSING');
+  if (queries.length > 1) throw new RequestError(400, 'REQUEST_QUERY_DUPLICATED');
+  const query = parseServiceQuery(queries[0] ?? '');
+  return { name: query.name, method: 'POST', params: query.params };
+}
+
+function makeContext(
+  app: ServiceApp,
+  cookies: ReadonlyMap<string, string>,
+  session: ActiveSession | null,
+  chosenLanguage: Language | null,
+  outgoing: string[],
+): CommandContext {
+  let language = chosenLanguage;
+  const secure = app.settings.cookieSecure;
+  const context: CommandContext = {
+    app,
+    session,
+    // Read only when a command needs it, so commands without texts cost no user look-up.
+    get language(): Language {
+      language ??= resolveLanguage(session === null ? null : app.users.findById(session.userId)?.language);
+      return language;
+    },
+    cookie: (name) => cookies.get(name),
+    setCookie: (name: CookieName, value, maxAge) =>
+      outgoing.push(serializeCookie(name, value, { maxAge, secure })),
+    clearCookie: (name: CookieName) => outgoing.push(serializeCookie(name, '', { maxAge: 0, secure })),
+    text: (key: ServiceTextKey, vars) => app.dictionary.text(context.language, key, vars),
+  };
+  return context;
+}
+
+export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry) {
+  return async function handleServiceRequest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    search: string,
+  ): Promise<void> {
+    const cookies = parseCookies(req.headers.cookie);
+    const cookieLanguage = cookies.get(COOKIE_NAMES.language);
+    const chosenLanguage = isLanguage(cookieLanguage) ? cookieLanguage : null;
+    let name = '';
+    try {
+      const call = await readCall(app, req, search);
+      name = call.name;
+      const command = registry.find(call.name);
+      if (command === undefined) {
+        throw new RequestError(400, 'REQUEST_COMMAND_UNKNOWN', { command: printableCommandName(call.name) });
+      }
+      if (!command.methods.includes(call.method)) {
+        throw new RequestError(405, 'REQUEST_METHOD_NOT_ALLOWED', {}, command.methods.join(', '));
+      }
+      const run = command.prepare(call.params);
+
+      const outgoing: string[] = [];
+      const sessionToken = cookies.get(COOKIE_NAMES.session);
+      const session = sessionToken === undefined ? null : app.sessions.find(sessionToken);
+      const context = makeContext(app, cookies, session, chosenLanguage, outgoing);
+      if (sessionToken !== undefined && session === null) context.clearCookie(COOKIE_NAMES.session);
+      if (command.access === 'member' && session === null) {
+        sendJson(res, 200, buildAnswer({ code: 'NOTLOGGED', permission: false, userId: 0 }), {
+          cookies: outgoing,
+        });
+        return;
+      }
+
+      const outcome = await run(context);
+      const answer = buildAnswer({
+        code: outcome.code ?? (session === null ? 'AUTOMATIC' : 'ALLOWED'),
+        permission: outcome.permission ?? session !== null,
+        userId: outcome.userId ?? session?.userId ?? 0,
+        errors: outcome.errors ?? [],
+        // Plain answers always carry data; list answers carry their members instead.
+        data: outcome.data ?? (outcome.members === undefined ? {} : undefined),
+        ...(outcome.members === undefined ? {} : { members: outcome.members }),
+      });
+      sendJson(res, 200, answer, { cookies: outgoing });
+    } catch (error) {
+      const language = chosenLanguage ?? resolveLanguage(null);
+      if (error instanceof RequestError) {
+        sendJson(res, error.httpStatus, errorAnswer(app.dictionary.text(language, error.key, error.vars)), {
+          // An over-size body is not read to its end, so the connection cannot carry another request.
+          close: error.httpStatus === 413,
+          ...(error.allow === undefined ? {} : { allow: error.allow }),
+        });
+        return;
+      }
+      if (req.socket.destroyed) return; // the caller went away while sending; nobody to answer
+      app.log.error(`command ${name === '' ? '(none)' : printableCommandName(name)} failed`, error);
+      if (!res.headersSent) sendJson(res, 500, errorAnswer(app.dictionary.text(language, 'SERVICE_ERROR')));
+      else res.destroy();
+    }
+  };
+}

@@ -1,0 +1,49 @@
+// Reading the `query` field: the JSON command the app sends. Only the members that choose and feed
+// the command are checked here; the command's own parameters are checked by the command.
+import { isRecord } from './params';
+import { RequestError } from './request-error';
+
+export interface ServiceQuery {
+  /** The registry name: `command` when given, else obj + "_" + act (the access requests). */
+  readonly name: string;
+  readonly type: string | undefined;
+  readonly obj: string | undefined;
+  readonly act: string | undefined;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+function optionalText(query: Record<string, unknown>, member: string): string | undefined {
+  const value = query[member];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new RequestError(400, 'REQUEST_PARAM_INVALID', { param: member });
+  return value;
+}
+
+export function parseServiceQuery(text: string): ServiceQuery {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new RequestError(400, 'REQUEST_QUERY_INVALID');
+  }
+  if (!isRecord(parsed)) throw new RequestError(400, 'REQUEST_QUERY_NOT_OBJECT');
+
+  const command = optionalText(parsed, 'command');
+  const type = optionalText(parsed, 'type');
+  const obj = optionalText(parsed, 'obj');
+  const act = optionalText(parsed, 'act');
+  const params = parsed.params ?? {};
+  if (!isRecord(params)) throw new RequestError(400, 'REQUEST_PARAM_INVALID', { param: 'params' });
+
+  let name: string;
+  if (command !== undefined && command !== '') name = command;
+  else if (obj !== undefined && obj !== '' && act !== undefined && act !== '') name = `${obj}_${act}`;
+  else throw new RequestError(400, 'REQUEST_COMMAND_MISSING');
+  return { name, type, obj, act, params };
+}
+
+/** A command name fit to repeat in a message: only name characters, at most 64 of them. */
+export function printableCommandName(name: string): string {
+  const safe = name.replace(/[^A-Za-z0-9_.-]/g, '').slice(0, 64);
+  return safe === '' ? '?' : safe;
+}

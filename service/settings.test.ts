@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings, SettingsError } from './settings';
+
+describe('settings', () => {
+  it('has documented defaults for everything', () => {
+    const settings = loadSettings({}, '/srv/kivora');
+    expect(settings).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: '/srv/kivora/data',
+      staticDir: '/srv/kivora/dist',
+      sessionIdleMinutes: 120,
+      sessionAbsoluteHours: 24,
+      rememberDays: 30,
+      cookieSecure: false,
+      bodyLimitBytes: 12 * 1024 * 1024,
+      allowedOrigins: [],
+      demoPasswords: { giulia: 'giulia-demo', marco: 'marco-demo', chiara: 'chiara-demo' },
+    });
+    expect(Object.values(settings.page).filter((value) => value !== '')).toEqual(['app-service']);
+  });
+
+  it('reads the environment, PORT=0 included', () => {
+    const settings = loadSettings(
+      {
+        PORT: '0',
+        DATA_DIR: '/tmp/d',
+        ALLOWED_ORIGINS: ' http://localhost:5173 , https://app.example.it/ ',
+        ACCESS_KEY: `ab-${'0f'.repeat(20)}`,
+        MAPS_KEY: 'k',
+      },
+      '/x',
+    );
+    expect(settings.port).toBe(0);
+    expect(settings.dataDir).toBe('/tmp/d');
+    expect(settings.allowedOrigins).toEqual(['http://localhost:5173', 'https://app.example.it']);
+    expect(settings.page.mapsKey).toBe('k');
+  });
+
+  it.each([
+    ['PORT', '80a'],
+    ['PORT', '70000'],
+    ['PORT', '-1'],
+    ['SESSION_IDLE_MINUTES', '0'],
+    ['COOKIE_SECURE', 'perhaps'],
+    ['ALLOWED_ORIGINS', 'localhost:5173'],
+    ['ALLOWED_ORIGINS', 'http://localhost:5173/app'],
+    ['ACCESS_KEY', 'not-a-key'],
+    ['AD_VERIFICATION_TOKEN', 'abc'],
+    ['HOST', ' '],
+  ])('refuses %s=%j with a message that names it', (name, value) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => loadSettings({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,220 @@
+// Every setting of the service, read once from the environment. Each row of SETTING_ROWS names its
+// variable, its default and what it means, so this file is also the reference for the README.
+import { resolve } from 'node:path';
+
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+/** Demo accounts created on first start; their passwords are settings, never code. */
+export const DEMO_USERNAMES = ['giulia', 'marco', 'chiara'] as const;
+export type DemoUsername = (typeof DEMO_USERNAMES)[number];
+
+/** Values that the page configuration hands to the app (directives, metas and platform ids). */
+export interface PageSettings {
+  /** `webservicer`: address of the service endpoint as the page calls it. */
+  readonly serviceEndpoint: string;
+  /** `interfaceurl`: web base of the app (ad pages, social-login redirect page). */
+  readonly webBase: string;
+  /** `access_key`: the app's access key towards the service (two letters, a hyphen, 40 hex digits). */
+  readonly accessKey: string;
+  readonly analyticsAccount: string;
+  readonly analyticsCookieDomain: string;
+  readonly pushAppId: string;
+  readonly socialLoginAppId: string;
+  readonly mapsKey: string;
+  readonly markerImageBase: string;
+  /** The ad network's site-verification token (32 hex digits). */
+  readonly adVerificationToken: string;
+  readonly storeUrlAndroid: string;
+  readonly storeUrlIos: string;
+  readonly supportEmail: string;
+}
+
+export interface Settings {
+  readonly port: number;
+  readonly host: string;
+  readonly dataDir: string;
+  readonly staticDir: string;
+  readonly sessionIdleMinutes: number;
+  readonly sessionAbsoluteHours: number;
+  readonly rememberDays: number;
+  readonly cookieSecure: boolean;
+  readonly bodyLimitBytes: number;
+  /** Origins, besides the service's own, whose POSTs are accepted (exact `scheme://host:port`). */
+  readonly allowedOrigins: readonly string[];
+  /** Password of each demo account; an empty one means that account is not created. */
+  readonly demoPasswords: Readonly<Record<DemoUsername, string>>;
+  readonly page: PageSettings;
+}
+
+type Parse<T> = (raw: string, name: string) => T;
+
+interface SettingRow<T> {
+  readonly env: string;
+  readonly fallback: string;
+  readonly parse: Parse<T>;
+  readonly doc: string;
+}
+
+function row<T>(env: string, fallback: string, parse: Parse<T>, doc: string): SettingRow<T> {
+  return { env, fallback, parse, doc };
+}
+
+const text: Parse<string> = (raw) => raw.trim();
+
+function integer(min: number, max: number): Parse<number> {
+  return (raw, name) => {
+    const value = Number(raw.trim());
+    if (!/^\d+$/.test(raw.trim()) || value < min || value > max) {
+      throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+    }
+    return value;
+  };
+}
+
+const flag: Parse<boolean> = (raw, name) => {
+  const value = raw.trim().toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['', '0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new SettingsError(`${name} must be 1 or 0, got "${raw}"`);
+};
+
+function pattern(re: RegExp, what: string): Parse<string> {
+  return (raw, name) => {
+    const value = raw.trim();
+    if (value !== '' && !re.test(value)) throw new SettingsError(`${name} must be ${what}, got "${raw}"`);
+    return value;
+  };
+}
+
+const origins: Parse<string[]> = (raw, name) =>
+  raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let origin: string;
+      try {
+        origin = new URL(item).origin;
+      } catch {
+        throw new SettingsError(`${name}: "${item}" is not an origin such as http://localhost:5173`);
+      }
+      if (origin === 'null' || origin !== item.replace(/\/$/, '').toLowerCase()) {
+        throw new SettingsError(`${name}: "${item}" is not an origin such as http://localhost:5173`);
+      }
+      return origin;
+    });
+
+/** The table of settings: environment variable, default, parser and meaning. */
+export const SETTING_ROWS = {
+  port: row('PORT', '8080', integer(0, 65535), 'TCP port; 0 picks a free one (the real port is printed)'),
+  host: row('HOST', '127.0.0.1', text, 'address to listen on'),
+  dataDir: row('DATA_DIR', './data', text, 'folder of the SQLite database, created on first start'),
+  staticDir: row('STATIC_DIR', './dist', text, 'folder of the built app; / serves its interface.html'),
+  sessionIdleMinutes: row(
+    'SESSION_IDLE_MINUTES',
+    '120',
+    integer(1, 525600),
+    'a session ends after this idle time',
+  ),
+  sessionAbsoluteHours: row(
+    'SESSION_ABSOLUTE_HOURS',
+    '24',
+    integer(1, 8760),
+    'a session ends this long after login',
+  ),
+  rememberDays: row('REMEMBER_DAYS', '30', integer(1, 3650), 'lifetime of a persistent-login token'),
+  cookieSecure: row('COOKIE_SECURE', '0', flag, '1 marks the cookies Secure (when served over HTTPS)'),
+  bodyLimitBytes: row(
+    'BODY_LIMIT_BYTES',
+    String(12 * 1024 * 1024),
+    integer(1024, 1024 ** 3),
+    'largest request body',
+  ),
+  allowedOrigins: row(
+    'ALLOWED_ORIGINS',
+    '',
+    origins,
+    'comma-separated origins allowed to POST besides our own',
+  ),
+  demoGiulia: row('DEMO_PASSWORD_GIULIA', 'giulia-demo', text, 'password of the demo user giulia'),
+  demoMarco: row('DEMO_PASSWORD_MARCO', 'marco-demo', text, 'password of the demo user marco'),
+  demoChiara: row('DEMO_PASSWORD_CHIARA', 'chiara-demo', text, 'password of the demo user chiara'),
+  serviceEndpoint: row('SERVICE_ENDPOINT', 'app-service', text, 'service endpoint address given to the page'),
+  webBase: row('WEB_BASE', '', text, 'web base of the app (interface address)'),
+  accessKey: row(
+    'ACCESS_KEY',
+    '',
+    pattern(/^[A-Za-z]{2}-[0-9a-fA-F]{40}$/, 'two letters, "-", 40 hex digits'),
+    'app access key',
+  ),
+  analyticsAccount: row('ANALYTICS_ACCOUNT', '', text, 'web analytics account id'),
+  analyticsCookieDomain: row(
+    'ANALYTICS_COOKIE_DOMAIN',
+    '',
+    text,
+    'cookie domain of the web analytics client',
+  ),
+  pushAppId: row('PUSH_APP_ID', '', text, 'push notice application id'),
+  socialLoginAppId: row('SOCIAL_LOGIN_APP_ID', '', text, 'social-login application id'),
+  mapsKey: row('MAPS_KEY', '', text, 'maps service key'),
+  markerImageBase: row('MARKER_IMAGE_BASE', '', text, 'address under which the map marker images lie'),
+  adVerificationToken: row(
+    'AD_VERIFICATION_TOKEN',
+    '',
+    pattern(/^[0-9a-fA-F]{32}$/, '32 hex digits'),
+    'ad network site token',
+  ),
+  storeUrlAndroid: row('STORE_URL_ANDROID', '', text, 'store page of the Android app'),
+  storeUrlIos: row('STORE_URL_IOS', '', text, 'store page of the iOS app'),
+  supportEmail: row('SUPPORT_EMAIL', '', text, 'support e-mail address'),
+} as const;
+
+type Rows = typeof SETTING_ROWS;
+type Values = { readonly [K in keyof Rows]: Rows[K] extends SettingRow<infer T> ? T : never };
+
+function readAll(env: Environment): Values {
+  const values: Record<string, unknown> = {};
+  for (const [key, setting] of Object.entries(SETTING_ROWS) as [string, SettingRow<unknown>][]) {
+    const raw = env[setting.env];
+    values[key] = setting.parse(raw === undefined ? setting.fallback : raw, setting.env);
+  }
+  return values as Values;
+}
+
+/** Reads the settings from an environment; relative folders are taken from `cwd`. */
+export function loadSettings(env: Environment = process.env, cwd: string = process.cwd()): Settings {
+  const v = readAll(env);
+  if (v.host === '') throw new SettingsError('HOST must not be empty');
+  return {
+    port: v.port,
+    host: v.host,
+    dataDir: resolve(cwd, v.dataDir),
+    staticDir: resolve(cwd, v.staticDir),
+    sessionIdleMinutes: v.sessionIdleMinutes,
+    sessionAbsoluteHours: v.sessionAbsoluteHours,
+    rememberDays: v.rememberDays,
+    cookieSecure: v.cookieSecure,
+    bodyLimitBytes: v.bodyLimitBytes,
+    allowedOrigins: v.allowedOrigins,
+    demoPasswords: { giulia: v.demoGiulia, marco: v.demoMarco, chiara: v.demoChiara },
+    page: {
+      serviceEndpoint: v.serviceEndpoint,
+      webBase: v.webBase,
+      accessKey: v.accessKey,
+      analyticsAccount: v.analyticsAccount,
+      analyticsCookieDomain: v.analyticsCookieDomain,
+      pushAppId: v.pushAppId,
+      socialLoginAppId: v.socialLoginAppId,
+      mapsKey: v.mapsKey,
+      markerImageBase: v.markerImageBase,
+      adVerificationToken: v.adVerificationToken,
+      storeUrlAndroid: v.storeUrlAndroid,
+      storeUrlIos: v.storeUrlIos,
+      supportEmail: v.supportEmail,
+    },
+  };
+}
