@@ -1,5 +1,6 @@
 // Framework entry: builds the framework object and makes it the page global `oz`.
 import { createOz } from './framework';
+import { installLegacyPageFunctions } from './legacy';
 import type { Oz } from './types';
 
 declare global {
@@ -10,6 +11,7 @@ declare global {
 
 export const oz: Oz = createOz();
 window.oz = oz;
+installLegacyPageFunctions(oz);
 
 export { ozmet_component } from './component';
 export type * from './types';
