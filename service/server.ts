@@ -69,7 +69,10 @@ export async function startServer(settings: Settings, options: StartOptions = {}
     throw error;
   }
 
-  const endpoint = createServiceEndpoint(app, options.registry ?? createRegistry());
+  const endpoint = createServiceEndpoint(
+    app,
+    options.registry ?? createRegistry({ testFixtures: settings.testFixtures }),
+  );
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const { pathname, search } = splitUrl(req.url ?? '/');
     const route =

@@ -48,6 +48,8 @@ export interface Settings {
   /** Password of each demo account; an empty one means that account is not created. */
   readonly demoPasswords: Readonly<Record<DemoUsername, string>>;
   readonly page: PageSettings;
+  /** Test mode: the fixture commands that only the end-to-end tests send are registered. */
+  readonly testFixtures: boolean;
 }
 
 type Parse<T> = (raw: string, name: string) => T;
@@ -171,6 +173,7 @@ export const SETTING_ROWS = {
   storeUrlAndroid: row('STORE_URL_ANDROID', '', text, 'store page of the Android app'),
   storeUrlIos: row('STORE_URL_IOS', '', text, 'store page of the iOS app'),
   supportEmail: row('SUPPORT_EMAIL', '', text, 'support e-mail address'),
+  testFixtures: row('TEST_FIXTURES', '0', flag, '1 adds the fixture commands of the end-to-end tests'),
 } as const;
 
 type Rows = typeof SETTING_ROWS;
@@ -216,5 +219,6 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
       storeUrlIos: v.storeUrlIos,
       supportEmail: v.supportEmail,
     },
+    testFixtures: v.testFixtures,
   };
 }

@@ -1,8 +1,15 @@
 // Every command of the service. Each object's module exports its list; a new module is added here.
 import { accessCommands } from './access';
+import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
 import { CommandRegistry } from './registry';
 
-export function createRegistry(): CommandRegistry {
-  return new CommandRegistry().register(...accessCommands, ...languageCommands);
+export interface RegistryOptions {
+  /** Adds the commands that only the end-to-end tests send. */
+  readonly testFixtures?: boolean;
+}
+
+export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
+  const registry = new CommandRegistry().register(...accessCommands, ...languageCommands);
+  return options.testFixtures ? registry.register(...fixtureCommands) : registry;
 }

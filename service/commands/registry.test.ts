@@ -76,3 +76,10 @@ describe('command registry', () => {
     }
   });
 });
+
+describe('test-mode fixtures', () => {
+  it('are registered only when the setting asks for them', () => {
+    expect(createRegistry().find('fixture_html')).toBeUndefined();
+    expect(createRegistry({ testFixtures: true }).find('fixture_html')).toBeDefined();
+  });
+});

@@ -21,6 +21,8 @@ export interface CommandOutcome {
   readonly data?: unknown;
   /** Top-level members of a list answer. */
   readonly members?: Readonly<Record<string, unknown>>;
+  /** An HTML fragment sent instead of the JSON envelope (commands of type "html"). */
+  readonly html?: string;
 }
 
 export interface CommandDefinition<P> {

@@ -13,7 +13,7 @@ import { RequestError } from '../protocol/request-error';
 import { isFormEncoded, readBody } from './body';
 import { COOKIE_NAMES, type CookieName, parseCookies, serializeCookie } from './cookies';
 import { isOriginAllowed } from './origin';
-import { sendJson } from './respond';
+import { sendHtml, sendJson } from './respond';
 
 export const ENDPOINT_PATH = '/app-service';
 const ALLOWED_METHODS = 'GET, POST';
@@ -106,6 +106,10 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
       }
 
       const outcome = await run(context);
+      if (outcome.html !== undefined) {
+        sendHtml(res, 200, outcome.html, { cookies: outgoing });
+        return;
+      }
       const answer = buildAnswer({
         code: outcome.code ?? (session === null ? 'AUTOMATIC' : 'ALLOWED'),
         permission: outcome.permission ?? session !== null,

@@ -38,3 +38,20 @@ export function sendText(
   if (extra.allow !== undefined) res.setHeader('Allow', extra.allow);
   res.end(payload);
 }
+
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  extra: { cookies?: readonly string[] } = {},
+): void {
+  const payload = Buffer.from(html, 'utf8');
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Content-Length', payload.length);
+  res.setHeader('Cache-Control', 'no-store');
+  for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+  if (extra.cookies !== undefined && extra.cookies.length > 0)
+    res.setHeader('Set-Cookie', [...extra.cookies]);
+  res.end(payload);
+}

@@ -1,0 +1,52 @@
+// The plug points of the service road, one set per framework object: how requests travel, the
+// check that JSON answers pass, and the two page services that the panels module provides.
+import type { Oz } from '../types';
+import { callMember } from '../util';
+import { type AnswerCheck, deliverGranted } from './check';
+import { ajaxTransport, type Transport } from './transport';
+
+export interface PageTools {
+  /** Writes the loading markup into a panel's content area (the panels module's `renderLoader`). */
+  renderLoader(target: string): void;
+  /** Sets scrolling up again on an element whose content has just been replaced (`setScroll`). */
+  setScroll(element: Element): void;
+}
+
+export interface ServiceSeams {
+  transport: Transport;
+  check: AnswerCheck;
+  page: PageTools;
+}
+
+// Until the panels module adds these members to `oz`, a loader writes no loading markup and the
+// native scrolling needs nothing set up.
+function pageToolsOf(oz: Oz): PageTools {
+  return {
+    renderLoader: (target) => {
+      callMember(oz, 'renderLoader', target);
+    },
+    setScroll: (element) => {
+      callMember(oz, 'setScroll', { target: element });
+    },
+  };
+}
+
+const table = new WeakMap<Oz, ServiceSeams>();
+
+export function serviceSeamsOf(oz: Oz): ServiceSeams {
+  let seams = table.get(oz);
+  if (!seams) {
+    seams = { transport: ajaxTransport(oz.$), check: deliverGranted, page: pageToolsOf(oz) };
+    table.set(oz, seams);
+  }
+  return seams;
+}
+
+/** The access module's check of JSON answers replaces the default one here. */
+export function setAnswerCheck(oz: Oz, check: AnswerCheck): void {
+  serviceSeamsOf(oz).check = check;
+}
+
+export function setTransport(oz: Oz, transport: Transport): void {
+  serviceSeamsOf(oz).transport = transport;
+}
