@@ -9,8 +9,11 @@ import { externalMembers } from './external';
 import { helperMembers } from './helpers';
 import { libraryMembers } from './libraries';
 import { loaderMembers } from './loaders';
+import { installPanels } from './panels/install';
+import { createPositioning } from './position';
 import { registryMembers } from './registry';
 import { attachSeams, type Seams, seamsOf } from './seams';
+import { installServiceRoad } from './service/install';
 import { emptyStatus, statusMembers } from './status';
 import { createTools } from './tools';
 import { translationMembers } from './translation';
@@ -110,7 +113,7 @@ function initialFields(): Fields {
     defaults: frameworkDefaults(),
     access: initialAccess(),
     tools: createTools(),
-    position: {},
+    position: createPositioning(),
     cls: {},
   };
 }
@@ -158,5 +161,9 @@ export function createOz(): Oz {
   };
   Object.assign(oz, core);
   installCoreHandlers(oz);
+  // Element wrappers for oz(id), panel factories, loaders and scrolling.
+  installPanels(oz);
+  // The service proxy and the html, static and data-view loaders.
+  installServiceRoad(oz);
   return oz;
 }

@@ -14,4 +14,8 @@ window.oz = oz;
 installLegacyPageFunctions(oz);
 
 export { ozmet_component } from './component';
+export type { PanelEntry, PanelOptions } from './panels/options';
+export type { PlaceOptions } from './position';
 export type * from './types';
+export type { OzWrapper } from './wrappers/lookup';
+export type { panel } from './wrappers/panel';

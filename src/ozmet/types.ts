@@ -1,5 +1,7 @@
 // Shared types of the framework. Later framework modules add their members to `Oz` (and to the
 // records below) by declaration merging: `declare module '../ozmet/types' { interface Oz { ... } }`.
+import type { Positioning } from './position';
+import type { OzWrapper } from './wrappers/lookup';
 
 /** A record of named values as the framework passes them around (command params, options). */
 export type Params = Record<string, unknown>;
@@ -120,7 +122,8 @@ export interface UiDirectives {
   devicefamily?: string;
   devicetype?: string;
   prefix?: string | null;
-  iscroll?: number;
+  /** 1 (or "1") attaches custom scrollbars; anything else keeps the native scrolling. */
+  iscroll?: number | string;
   skey?: string;
   ekey?: string;
   access_key?: string;
@@ -278,7 +281,7 @@ export interface OzCore {
   defaults: FrameworkDefaults;
   access: Access;
   tools: Tools;
-  position: Params;
+  position: Positioning;
   cls: {
     list?: LoaderClass;
     html?: LoaderClass;
@@ -398,7 +401,7 @@ export interface OzCore {
 
 /** The global `oz`: called with an element id it returns that element's wrapper. */
 export interface Oz extends OzCore {
-  (id: string): ElementWrapper | undefined;
+  (id: string): OzWrapper | undefined;
 }
 
 /** What a command handler receives: the command as the dispatcher resolved it. */

@@ -2,4 +2,5 @@
 // the app shell and its components are added here as they are built.
 import '../styles/base.css';
 import '../styles/transitions.css';
+import '../styles/panels.css';
 import '../ozmet/index';

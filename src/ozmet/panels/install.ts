@@ -1,0 +1,13 @@
+// Puts the element wrappers, the panel factories, the loader and scrolling on a framework object.
+import { loaderMembers } from '../loader';
+import { scrollMembers } from '../scroll';
+import type { Oz } from '../types';
+import { installLookup } from '../wrappers/lookup';
+import { factoryMembers } from './factories';
+import { plugPanelResolution } from './resolver';
+
+export function installPanels(oz: Oz): void {
+  Object.assign(oz, factoryMembers(oz), loaderMembers(oz), scrollMembers(oz));
+  installLookup(oz);
+  plugPanelResolution(oz);
+}
