@@ -3,4 +3,8 @@
 import '../styles/base.css';
 import '../styles/transitions.css';
 import '../styles/panels.css';
+import '../styles/trellis.css';
 import '../ozmet/index';
+// Platform plug-ins the components draw with.
+import '../app.engine/init/trellis';
+import '../app.engine/init/rotate';

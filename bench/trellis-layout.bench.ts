@@ -1,0 +1,253 @@
+// Wall layout benchmark: one headless Chromium page times a full `trellis` pass over N tiles with a
+// day separator every 50 tiles against masonry-layout 4.2.2 laying out the same N boxes of the same
+// size in a container of the same size, then one filter pass and the pass after appending one day.
+// Each time runs from the call through a forced reflow to the next painted frame.
+//
+//   npx tsx bench/trellis-layout.bench.ts [runs]      (9 by default, at least 5)
+//   BENCH_SIZES=1000 narrows the sizes; BENCH_VERBOSE=1 prints every run.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { TrellisOptions } from '../src/app.engine/init/trellis-settings';
+import { bundleScript, launchBrowser, newPhonePage } from '../tests/e2e/harness/browser';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RUNS = Math.max(5, Number(process.argv[2] ?? 9));
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1_000, 10_000];
+const DAY = 50;
+const WALL = { width: 360, height: 724 };
+
+const PAGE = `<!doctype html><html><head>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+${readFileSync(resolve(ROOT, 'src/styles/trellis.css'), 'utf8')}
+body { margin: 0; }
+.board { position: absolute; left: 20px; top: 0; width: ${WALL.width}px; height: ${WALL.height}px;
+  overflow: auto; }
+.tile, .box { background: #ccc; }
+</style></head><body>
+<div class="board wall-tl" id="wall"></div>
+<div class="board" id="masonry" style="visibility: hidden"></div>
+</body></html>`;
+
+interface Timing {
+  /** From the call through a forced reflow. */
+  sync: number;
+  /** From the call to the end of the next painted frame. */
+  frame: number;
+}
+
+type Case = 'trellis' | 'trellisPlain' | 'masonry' | 'filter' | 'append' | 'masonryAppend';
+
+interface MasonryInstance {
+  appended(elements: Element[]): void;
+  destroy(): void;
+}
+
+declare const $: JQueryStatic;
+declare const Masonry: new (element: Element, options: Record<string, unknown>) => MasonryInstance;
+
+/** Runs in the page: builds the case's DOM untimed, then times the one call. */
+async function runCase(args: { kind: Case; n: number; day: number; run: number }): Promise<Timing> {
+  const { kind, n, day, run } = args;
+  // The day walls' hour band: a column's first hour and, when it differs, its last one.
+  const hourBand = (copies: Record<number, JQuery>): HTMLElement => {
+    const texts = Object.keys(copies).map((row) => copies[Number(row)]?.text() ?? '');
+    const first = texts[0] || texts[1] || '';
+    const last = texts.filter((text) => text !== '').pop();
+    const band = document.createElement('div');
+    for (const text of last && last !== first ? [first, last] : [first]) {
+      band.appendChild(document.createElement('span')).textContent = text;
+    }
+    return band;
+  };
+  // The day walls' settings; the plain case leaves out their hour band above the columns.
+  const settings: TrellisOptions = {
+    horizontalLandscapeRows: 1,
+    gutterX: 2,
+    gutterY: 2,
+    separatorMode: 'static',
+    indicatorSelector: kind === 'trellisPlain' ? null : '.indicator',
+    indicatorRender: hourBand,
+    markerSelector: false,
+  };
+  const tileHtml = (i: number, className: string, style: string): string =>
+    `<div class="${className} category-${i % 5}"${style}><span class="indicator">${10 + (i % 12)}:00</span></div>`;
+  const wallHtml = (count: number, from: number): string => {
+    let html = '';
+    for (let i = from; i < from + count; i++) {
+      if (i % day === 0) html += `<div class="separator">day ${i / day}</div>`;
+      html += tileHtml(i, 'event tile', '');
+    }
+    return html;
+  };
+  const timed = (action: () => void): Promise<Timing> =>
+    new Promise((done) => {
+      const start = performance.now();
+      action();
+      void document.body.offsetHeight;
+      const sync = performance.now() - start;
+      requestAnimationFrame(() => {
+        // A message posted from the frame callback is handled after that frame is painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done({ sync, frame: performance.now() - start });
+        channel.port2.postMessage(null);
+      });
+    });
+  const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 30));
+
+  // Every run starts from two empty boards, so no earlier run's content is styled or laid out again.
+  const fresh = (id: string): HTMLElement => {
+    for (const other of ['wall', 'masonry']) {
+      const old = document.getElementById(other) as HTMLElement;
+      const element = old.cloneNode(false) as HTMLElement;
+      element.style.visibility = other === id ? 'visible' : 'hidden';
+      old.replaceWith(element);
+    }
+    return document.getElementById(id) as HTMLElement;
+  };
+
+  if (kind === 'masonry' || kind === 'masonryAppend') {
+    const container = fresh('masonry');
+    const height = (724 - 4 - 24) / 3;
+    const width = height * (2 / 3);
+    const style = ` style="width:${width}px;height:${height}px"`;
+    let html = '';
+    for (let i = 0; i < n; i++) html += tileHtml(i, 'box', style);
+    container.innerHTML = html;
+    const options = { itemSelector: '.box', columnWidth: width, gutter: 2, transitionDuration: 0 };
+    // Both libraries are timed from fresh content: masonry's constructor collects and lays out.
+    // Masonry keeps every instance in a registry of its own until it is destroyed, so each run
+    // destroys its instance once timed; otherwise later runs would pay for the heap it keeps.
+    let masonry: MasonryInstance | undefined;
+    if (kind === 'masonry') {
+      const timing = await timed(() => {
+        masonry = new Masonry(container, options);
+      });
+      masonry?.destroy();
+      return timing;
+    }
+    masonry = new Masonry(container, options);
+    await settle();
+    const extra = document.createElement('div');
+    for (let i = n; i < n + day; i++) extra.insertAdjacentHTML('beforeend', tileHtml(i, 'box', style));
+    const added = Array.from(extra.children);
+    const timing = await timed(() => {
+      container.append(...added);
+      masonry?.appended(added);
+    });
+    masonry.destroy();
+    return timing;
+  }
+
+  const wall = fresh('wall');
+  wall.innerHTML = wallHtml(n, 0);
+  if (kind === 'trellis' || kind === 'trellisPlain')
+    return timed(() => $(wall).trellis(settings).trellis('refresh'));
+  const $wall = $(wall).trellis(settings).trellis('refresh');
+  await settle();
+  if (kind === 'filter') {
+    const filter = run % 2 === 0 ? '.event.category-1,.event.category-3' : '.event.category-2';
+    return timed(() => $wall.trellis('addFilter', filter, true));
+  }
+  const board = wall.querySelector('.wall-container') as HTMLElement;
+  const extra = document.createElement('div');
+  extra.innerHTML = wallHtml(day, n - (n % day) + (n % day === 0 ? 0 : day));
+  const added = Array.from(extra.children);
+  return timed(() => {
+    board.append(...added);
+    $wall.trellis('refresh');
+  });
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+async function main(): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await newPhonePage(browser);
+    page.setDefaultTimeout(120_000);
+    await page.setContent(PAGE);
+    // tsx keeps function names through a helper that the page does not have.
+    await page.addScriptTag({ content: 'window.__name = (target) => target;' });
+    await page.addScriptTag({
+      content: await bundleScript(resolve(ROOT, 'tests/e2e/fixtures/trellis-page.ts')),
+    });
+    await page.addScriptTag({ path: resolve(ROOT, 'node_modules/masonry-layout/dist/masonry.pkgd.min.js') });
+
+    const devtools = await page.context().newCDPSession(page);
+    type Median = { sync: number; frame: number };
+    /** Times the cases run after run in turn, so that a slow stretch of the machine hits them alike. */
+    const measure = async (kinds: Case[], n: number): Promise<Median[]> => {
+      const timings: Timing[][] = kinds.map(() => []);
+      // One round to warm the engines up, then the measured ones, each run after a full collection
+      // so that no run pays for the garbage of the one before.
+      for (let run = 0; run <= RUNS; run++) {
+        for (const [index, kind] of kinds.entries()) {
+          await devtools.send('HeapProfiler.collectGarbage');
+          const timing = await page.evaluate(runCase, { kind, n, day: DAY, run });
+          if (run > 0) timings[index]?.push(timing);
+          if (process.env.BENCH_VERBOSE) console.log(kind, n, run, Math.round(timing.sync));
+        }
+      }
+      return timings.map((list) => ({
+        sync: median(list.map((t) => t.sync)),
+        frame: median(list.map((t) => t.frame)),
+      }));
+    };
+
+    const ms = (value: number): string => `${value.toFixed(1).padStart(8)} ms`;
+    const ratio = (a: number, b: number): string => `${(a / b).toFixed(2).padStart(6)}`;
+    console.log(`trellis vs masonry-layout 4.2.2, wall ${WALL.width}x${WALL.height}, median of ${RUNS} runs`);
+    console.log('                                 call+reflow     to next frame');
+    const goals: string[] = [];
+    for (const n of SIZES) {
+      const [trellis, plain, masonry] = (await measure(['trellis', 'trellisPlain', 'masonry'], n)) as [
+        Median,
+        Median,
+        Median,
+      ];
+      const [filter, append, masonryAppend] = (await measure(['filter', 'append', 'masonryAppend'], n)) as [
+        Median,
+        Median,
+        Median,
+      ];
+      const line = (label: string, timing: { sync: number; frame: number }, note = ''): void =>
+        console.log(`  ${label.padEnd(30)}${ms(timing.sync)}   ${ms(timing.frame)}${note}`);
+      const ratioLine = (label: string, a: { sync: number; frame: number }): void =>
+        console.log(
+          `  ${label.padEnd(30)}${ratio(a.sync, masonry.sync)}        ${ratio(a.frame, masonry.frame)}`,
+        );
+      console.log(`N = ${n} tiles, a day separator every ${DAY}`);
+      line('trellis pass, hour band', trellis);
+      line('trellis pass, no hour band', plain);
+      line('masonry layout', masonry);
+      ratioLine('ratio trellis/masonry', trellis);
+      ratioLine('ratio (no hour band)/masonry', plain);
+      line('trellis filter pass', filter);
+      line('trellis pass after +1 day', append);
+      line('masonry appended(+50)', masonryAppend, '  (lays out the new boxes only)');
+      const half = (a: { sync: number; frame: number }): string =>
+        a.sync / masonry.sync <= 0.5 && a.frame / masonry.frame <= 0.5 ? 'met' : 'NOT met';
+      goals.push(
+        `N = ${n}: at most half of masonry: hour band ${half(trellis)}, no hour band ${half(plain)}`,
+      );
+      if (n === 1_000) {
+        const frame = (a: { sync: number }): string => (a.sync <= 16.7 ? 'met' : 'NOT met');
+        goals.push(
+          `N = 1000: within one 16.7 ms frame: hour band ${frame(trellis)}, no hour band ${frame(plain)}`,
+        );
+      }
+    }
+    for (const goal of goals) console.log(goal);
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
