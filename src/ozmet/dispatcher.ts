@@ -1,6 +1,7 @@
 // The command dispatcher `cmd`: resolves owner and target, hands the command to the handler of
 // its type, then raises "cmd-end-<command>", records the status, runs the callback and stores
 // the target panel's last command, all before it returns.
+import { isTransitionName } from './animations';
 import { raiseUI } from './events';
 import { loaderFor } from './loaders';
 import { seamsOf } from './seams';
@@ -35,6 +36,11 @@ function kindOf(oz: Oz, id: string): WrapperKind | undefined {
 
 function hasClass(id: string, name: string): boolean {
   return id ? (document.getElementById(id)?.classList.contains(name) ?? false) : false;
+}
+
+/** A transition read from data: a name the engine knows, else none, so the caller's default plays. */
+export function transitionOf(value: unknown): TransitionName {
+  return isTransitionName(value) ? value : '';
 }
 
 /** Runs a trigger: a function is called, a command record or name is dispatched. */
@@ -139,7 +145,7 @@ export function dispatcherMembers(oz: Oz): Pick<Oz, 'cmd' | 'command' | 'route' 
     const copy: CommandParams = isRecord(given) ? { ...given } : {};
     let ownerId = text(record.owner || owner);
     let targetId = text(record.target || target);
-    let transitionName = text(record.transition || transition || copy.transition);
+    let transitionName = transitionOf(record.transition || transition || copy.transition);
     const sender = record.sender;
 
     // Close dialogs, clear the target.

@@ -1,6 +1,7 @@
 // The framework object `oz`: a function (oz(id) gives an element wrapper) whose members are the
 // framework. Its fields are set in one pass, in a fixed order, then the core modules' operations.
 import $ from 'jquery';
+import { createAnimations, markDialogOverlays } from './animations';
 import { directiveMembers } from './directives';
 import { dispatcherMembers, installCoreHandlers } from './dispatcher';
 import { elementMembers } from './elements';
@@ -9,6 +10,7 @@ import { externalMembers } from './external';
 import { helperMembers } from './helpers';
 import { libraryMembers } from './libraries';
 import { loaderMembers } from './loaders';
+import { installActivation } from './panels/activation-install';
 import { installPanels } from './panels/install';
 import { createPositioning } from './position';
 import { registryMembers } from './registry';
@@ -18,6 +20,8 @@ import { emptyStatus, statusMembers } from './status';
 import { createTools } from './tools';
 import { translationMembers } from './translation';
 import type { Access, Animations, FrameworkDefaults, Oz, OzCore, UiDirectives } from './types';
+import { callMember } from './util';
+import { isDisplayed } from './visibility';
 
 export function frameworkDefaults(): FrameworkDefaults {
   return {
@@ -30,15 +34,15 @@ export function frameworkDefaults(): FrameworkDefaults {
   };
 }
 
-function initialAnimations(): Animations {
-  return {
-    active: true,
-    activeorigin: true,
-    isAnimating: false,
-    endEventName: '',
-    endCurrPage: false,
-    endNextPage: false,
-  };
+/** The transitions engine, reading visibility as the panels do and marking the overlay through `oz`. */
+function initialAnimations(oz: Oz): Animations {
+  return createAnimations({
+    isDisplayed,
+    // The dialog module's `dialogClose` when there is one, else the engine's own overlay mark.
+    dialogClose: (allow) => {
+      if (!callMember(oz, 'dialogClose', allow)) markDialogOverlays(allow);
+    },
+  });
 }
 
 function initialAccess(): Access {
@@ -85,11 +89,11 @@ type Fields = Pick<
 >;
 
 /** The fields of `oz` in the order in which the framework sets them. */
-function initialFields(): Fields {
+function initialFields(oz: Oz): Fields {
   return {
     $,
     directives: {},
-    animations: initialAnimations(),
+    animations: initialAnimations(oz),
     account: { user_id: 0 },
     forms: {},
     dataviews: {},
@@ -145,7 +149,7 @@ export function createOz(): Oz {
   const oz = ((id: string) => (id ? seams.wrapper(id) : undefined)) as Oz;
   const seams: Seams = attachSeams(oz);
   const core: OzCore = {
-    ...initialFields(),
+    ...initialFields(oz),
     ...initMember(oz),
     ...directiveMembers(oz),
     ...statusMembers(oz),
@@ -165,5 +169,7 @@ export function createOz(): Oz {
   installPanels(oz);
   // The service proxy and the html, static and data-view loaders.
   installServiceRoad(oz);
+  // Panel activation, showing, hiding and collapsing.
+  installActivation(oz);
   return oz;
 }

@@ -1,6 +1,7 @@
 // Status records: the last dispatched command, the start command and the one replayed after login.
 import $ from 'jquery';
-import type { CommandParams, CommandRecord, CommandType, Oz, StatusRecord } from './types';
+import { transitionOf } from './dispatcher';
+import type { CommandParams, CommandRecord, CommandType, Oz, StatusRecord, TransitionName } from './types';
 import { isRecord, text } from './util';
 
 export function emptyStatus(): StatusRecord {
@@ -16,7 +17,7 @@ export function statusMembers(
     params?: CommandParams | false,
     owner?: string,
     target?: string,
-    transition?: string,
+    transition?: TransitionName,
   ): Oz {
     // Each field: the record's own member when it is truthy, else the positional argument.
     const record: Partial<StatusRecord> = isRecord(first) ? (first as Partial<StatusRecord>) : {};
@@ -26,7 +27,7 @@ export function statusMembers(
     status.params = record.params || (isRecord(params) ? params : {});
     status.target = text(record.target || target);
     status.owner = text(record.owner || owner);
-    status.transition = text(record.transition || transition);
+    status.transition = transitionOf(record.transition || transition);
     return oz;
   }
 

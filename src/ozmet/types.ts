@@ -1,7 +1,11 @@
 // Shared types of the framework. Later framework modules add their members to `Oz` (and to the
 // records below) by declaration merging: `declare module '../ozmet/types' { interface Oz { ... } }`.
+import type { Animations } from './animations';
 import type { Positioning } from './position';
+import type { TransitionName } from './transitions/names';
 import type { OzWrapper } from './wrappers/lookup';
+
+export type { Animations, TransitionName };
 
 /** A record of named values as the framework passes them around (command params, options). */
 export type Params = Record<string, unknown>;
@@ -33,12 +37,6 @@ export type CommandType =
 
 /** The five element wrapper kinds that `oz(id)` tells apart. */
 export type WrapperKind = 'panel' | 'toolbar' | 'buttonbar' | 'button' | 'text';
-
-/**
- * An effect and a style joined by "@" (`next@pull`), or `static`. The transitions module owns
- * the list of names; commands may still carry names outside it, which fall back at run time.
- */
-export type TransitionName = string;
 
 /** The common shape of the element wrappers that `oz(id)` returns. */
 export interface ElementWrapper {
@@ -178,16 +176,6 @@ export type WizardClass = new () => Wizard;
 export interface PageTemplate {
   readonly source: Element;
   render(data: unknown): string;
-}
-
-/** The transition state; the transitions module adds its operations. */
-export interface Animations {
-  active: boolean;
-  activeorigin: boolean;
-  isAnimating: boolean;
-  endEventName: string;
-  endCurrPage: boolean;
-  endNextPage: boolean;
 }
 
 /** The access state; the access module adds its operations (`check`, `login`, ...). */

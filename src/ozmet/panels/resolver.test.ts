@@ -74,7 +74,9 @@ describe('the dispatcher with real panels', () => {
     document.getElementById('d_dialog_nested_1')?.classList.replace('vantra-hidden', 'vantra-visible');
     oz.cmd({ command: 'nested_back', type: 'none', owner: 'd_dialog' });
     expect(oz.status.target).toBe('d_dialog_nested_0');
-    expect(document.getElementById('d_dialog_nested_1')?.classList.contains('vantra-temporary')).toBe(true);
+    // Marked temporary, it leaves the document once the switch back has hidden it.
+    expect(document.getElementById('d_dialog_nested_1')).toBeNull();
+    expect(document.getElementById('d_dialog_nested_0')?.classList.contains('vantra-visible')).toBe(true);
   });
 
   it('switches the global loader from the params', () => {
