@@ -9,6 +9,7 @@ import { bindClick, eventMembers } from './events';
 import { externalMembers } from './external';
 import { helperMembers } from './helpers';
 import { libraryMembers } from './libraries';
+import { installLists } from './lists/install';
 import { loaderMembers } from './loaders';
 import { installActivation } from './panels/activation-install';
 import { installPanels } from './panels/install';
@@ -169,6 +170,8 @@ export function createOz(): Oz {
   installPanels(oz);
   // The service proxy and the html, static and data-view loaders.
   installServiceRoad(oz);
+  // The list loader and its page templates (before init, which registers the templates).
+  installLists(oz);
   // Panel activation, showing, hiding and collapsing.
   installActivation(oz);
   return oz;

@@ -3,6 +3,7 @@
 import '../styles/base.css';
 import '../styles/transitions.css';
 import '../styles/panels.css';
+import '../styles/lists.css';
 import '../styles/trellis.css';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
