@@ -193,7 +193,8 @@ describe('fetching a missing component', () => {
     const { oz, fetch, log, loaded } = setUp();
     oz.addScriptDigests({ [path]: sha256(script).toUpperCase() });
     oz.addCmp(['late', 'core'], true);
-    await settle();
+    // The digest check runs off the main thread; wait for the list to finish, however long it takes.
+    await vi.waitFor(() => expect(loaded).toHaveLength(1));
     expect(fetch).toHaveBeenCalledWith(address);
     expect(document.body.getAttribute('data-late')).toBe('initialised');
     expect(log).toEqual(['core']);
@@ -208,7 +209,8 @@ describe('fetching a missing component', () => {
     oz.addScriptDigests({ [path]: digest });
     // The script's file name drops the first "vantra_" of the component name.
     oz.addCmp(['vantra_late', 'core'], true);
-    await settle();
+    // The digest check runs off the main thread; wait for the list to finish, however long it takes.
+    await vi.waitFor(() => expect(loaded).toHaveLength(1));
     expect(fetch.mock.calls).toEqual([[address]]);
     expect(document.body.hasAttribute('data-late')).toBe(false);
     expect(oz.components.late).toBeUndefined();
@@ -221,7 +223,8 @@ describe('fetching a missing component', () => {
     seamsOf(oz).scripts.fetch = () => Promise.reject(new TypeError('offline'));
     oz.addScriptDigests({ [path]: sha256(script) });
     oz.addCmp(['late', 'core'], true);
-    await settle();
+    // The digest check runs off the main thread; wait for the list to finish, however long it takes.
+    await vi.waitFor(() => expect(loaded).toHaveLength(1));
     expect([log, loaded.length]).toEqual([['core'], 1]);
   });
 });
