@@ -1,4 +1,5 @@
-// Reads the one seed file of the translation dictionary: key (capitals) -> text per language.
+// Reads the one seed file of the translation dictionary: key -> text per language. Keys are mostly
+// capitals; the calendar's month and day names ("Gen", "Mon") are keys as the framework asks them.
 import { readFileSync } from 'node:fs';
 import { isRecord } from '../protocol/params';
 import { LANGUAGES, type Language } from './languages';
@@ -6,14 +7,14 @@ import { LANGUAGES, type Language } from './languages';
 export type DictionarySeed = Readonly<Record<string, Readonly<Record<Language, string>>>>;
 
 export const DICTIONARY_SEED_FILE = new URL('../seed/dictionary.json', import.meta.url);
-const KEY_SHAPE = /^[A-Z][A-Z0-9_]*$/;
+const KEY_SHAPE = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 export function parseDictionarySeed(json: string, source = 'dictionary seed'): DictionarySeed {
   const parsed: unknown = JSON.parse(json);
   if (!isRecord(parsed)) throw new Error(`${source}: expected an object of keys`);
   const seed: Record<string, Record<Language, string>> = {};
   for (const [key, texts] of Object.entries(parsed)) {
-    if (!KEY_SHAPE.test(key)) throw new Error(`${source}: key "${key}" is not in capitals`);
+    if (!KEY_SHAPE.test(key)) throw new Error(`${source}: key "${key}" is not a key (letters, digits and "_")`);
     if (!isRecord(texts)) throw new Error(`${source}: ${key} must map languages to texts`);
     const entry: Partial<Record<Language, string>> = {};
     for (const language of LANGUAGES) {
