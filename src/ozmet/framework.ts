@@ -2,11 +2,13 @@
 // framework. Its fields are set in one pass, in a fixed order, then the core modules' operations.
 import $ from 'jquery';
 import { createAnimations, markDialogOverlays } from './animations';
+import { installClickToCommand } from './click/install';
 import { directiveMembers } from './directives';
 import { dispatcherMembers, installCoreHandlers } from './dispatcher';
 import { elementMembers } from './elements';
 import { bindClick, eventMembers } from './events';
 import { externalMembers } from './external';
+import { installForms } from './forms/install';
 import { helperMembers } from './helpers';
 import { libraryMembers } from './libraries';
 import { installLists } from './lists/install';
@@ -172,7 +174,11 @@ export function createOz(): Oz {
   installServiceRoad(oz);
   // The list loader and its page templates (before init, which registers the templates).
   installLists(oz);
+  // The form builder and submission (`oz.forms`).
+  installForms(oz);
   // Panel activation, showing, hiding and collapsing.
   installActivation(oz);
+  // Parameter sigils, buttons and texts, toolbars, and the body click path.
+  installClickToCommand(oz);
   return oz;
 }

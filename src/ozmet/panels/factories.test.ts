@@ -9,9 +9,9 @@ import { commandLog } from './testing';
 function withToolbars(oz: Oz) {
   const made: { target: string; options: Params; docked: unknown[][] }[] = [];
   class recordingToolbar extends toolbar {
-    dock(...args: unknown[]) {
+    override dock(...args: unknown[]): never {
       made.find((entry) => entry.options.name === this.id)?.docked.push(args);
-      return this;
+      return this as never;
     }
   }
   const addToolbarTo = (options: Params, target: string) => {

@@ -1,5 +1,9 @@
 // The wrapper of a text element (`vantra-text`): an inline element holding the anchor of its command.
-import type { Oz } from '../types';
+// A text has no operation that changes its look; its classes come from `renderText` alone.
+import $ from 'jquery';
+import { fireControl, parseControlParams } from '../buttons/fire';
+import type { Pointer } from '../buttons/options';
+import type { CommandRecord, Oz } from '../types';
 import { addClass, elementById, hasClass, removeClass, setOf, toggleClass } from './element';
 
 export class text {
@@ -27,6 +31,26 @@ export class text {
   is(kind: string): boolean;
   is(kind?: string): boolean | 'text' {
     return kind === undefined ? this.type : kind === this.type;
+  }
+
+  fire(command: string, set?: string, pointer?: Pointer): void {
+    fireControl(this, 'text', command, set, pointer);
+  }
+
+  parseParams(record: CommandRecord): CommandRecord {
+    return parseControlParams(this, record);
+  }
+
+  /** An element data item that nothing in the framework sets: texts resolve as elements without a source. */
+  source(): string | undefined;
+  source(value: string): this;
+  source(value?: string | null): this | string | undefined {
+    if (value === undefined || value === null) {
+      const stored: unknown = this.element ? $.data(this.element, 'source') : undefined;
+      return typeof stored === 'string' ? stored : undefined;
+    }
+    if (this.element) $.data(this.element, 'source', value);
+    return this;
   }
 
   hasClass(name: string): boolean {
