@@ -41,6 +41,11 @@ export interface Settings {
   readonly sessionIdleMinutes: number;
   readonly sessionAbsoluteHours: number;
   readonly rememberDays: number;
+  /** Failed logins one user name may have within the window before its logins are refused. */
+  readonly loginFailuresPerName: number;
+  /** Failed logins one client address may have within the window before its logins are refused. */
+  readonly loginFailuresPerAddress: number;
+  readonly loginFailureWindowMinutes: number;
   readonly cookieSecure: boolean;
   readonly bodyLimitBytes: number;
   /** Origins, besides the service's own, whose POSTs are accepted (exact `scheme://host:port`). */
@@ -129,6 +134,24 @@ export const SETTING_ROWS = {
     'a session ends this long after login',
   ),
   rememberDays: row('REMEMBER_DAYS', '30', integer(1, 3650), 'lifetime of a persistent-login token'),
+  loginFailuresPerName: row(
+    'LOGIN_FAILURES_PER_NAME',
+    '5',
+    integer(1, 1000),
+    'failed logins of one user name within the window before its logins are refused',
+  ),
+  loginFailuresPerAddress: row(
+    'LOGIN_FAILURES_PER_ADDRESS',
+    '20',
+    integer(1, 100000),
+    'failed logins from one client address within the window before its logins are refused',
+  ),
+  loginFailureWindowMinutes: row(
+    'LOGIN_FAILURE_WINDOW_MINUTES',
+    '15',
+    integer(1, 1440),
+    'how long a failed login counts against its user name and address',
+  ),
   cookieSecure: row('COOKIE_SECURE', '0', flag, '1 marks the cookies Secure (when served over HTTPS)'),
   bodyLimitBytes: row(
     'BODY_LIMIT_BYTES',
@@ -200,6 +223,9 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
     sessionIdleMinutes: v.sessionIdleMinutes,
     sessionAbsoluteHours: v.sessionAbsoluteHours,
     rememberDays: v.rememberDays,
+    loginFailuresPerName: v.loginFailuresPerName,
+    loginFailuresPerAddress: v.loginFailuresPerAddress,
+    loginFailureWindowMinutes: v.loginFailureWindowMinutes,
     cookieSecure: v.cookieSecure,
     bodyLimitBytes: v.bodyLimitBytes,
     allowedOrigins: v.allowedOrigins,

@@ -394,3 +394,83 @@ describe('login form preset', () => {
     });
   });
 });
+
+describe('login rate limit', () => {
+  const limits = {
+    LOGIN_FAILURES_PER_NAME: '3',
+    LOGIN_FAILURES_PER_ADDRESS: '6',
+    LOGIN_FAILURE_WINDOW_MINUTES: '15',
+  };
+  const locked = (minutes: number) => seed.LOGIN_LOCKED?.it.replace('{minutes}', String(minutes));
+
+  async function failTimes(client: TestClient, username: string, times: number) {
+    for (let i = 0; i < times; i++) {
+      const refused = answerOf(await login(client, { username, password: `wrong-${i}` }));
+      expect(refused.status.error[0]?.msg).toBe(seed.LOGINERROR?.it);
+    }
+  }
+
+  it('refuses even the right password once a user name has failed too often, and says when to retry', async () => {
+    const { service, clock } = await start(limits);
+    const client = service.client();
+    await failTimes(client, 'giulia', 3);
+    // The e-mail address names the same user and shares the count.
+    const refused = answerOf(
+      await login(client, { username: 'GIULIA.rossi@example.it', password: DEMO_PASSWORD }),
+    );
+    expect(refused.status).toEqual({
+      permission_code: 'NOTLOGGED',
+      permission: false,
+      user_id: 0,
+      error: [{ msg: locked(15), target: '', icon: 'oz-attention-3' }],
+    });
+    expect(client.cookies.has(COOKIE_NAMES.session)).toBe(false);
+    // Other users are not held back by it.
+    expect(
+      answerOf(await login(client, { username: 'marco', password: 'marco-demo' })).status.permission,
+    ).toBe(true);
+    clock.advance(15 * MINUTE);
+    expect(
+      answerOf(await login(client, { username: 'giulia', password: DEMO_PASSWORD })).status.permission,
+    ).toBe(true);
+  });
+
+  it('locks an address that tries many names, unknown ones included', async () => {
+    const { service } = await start(limits);
+    const client = service.client();
+    for (const username of ['nessuno', 'qualcuno', 'marco']) await failTimes(client, username, 2);
+    const refused = answerOf(await login(client, { username: 'chiara', password: 'chiara-demo' }));
+    expect(refused.status.error[0]?.msg).toBe(locked(15));
+  });
+
+  it('lets parallel guesses past the limit only up to it', async () => {
+    const { service } = await start(limits);
+    const client = service.client();
+    const replies = await Promise.all(
+      [1, 2, 3, 4, 5].map((i) => login(client, { username: 'giulia', password: `guess-${i}` })),
+    );
+    const messages = replies.map((reply) => answerOf(reply).status.error[0]?.msg);
+    expect(messages.filter((msg) => msg === seed.LOGINERROR?.it)).toHaveLength(3);
+    expect(messages.filter((msg) => msg === locked(15))).toHaveLength(2);
+  });
+
+  it('forgets a name’s failures after a granted login, and still signs a remembered device in when its name is locked', async () => {
+    const { service } = await start({ ...limits, LOGIN_FAILURES_PER_ADDRESS: '20' });
+    const client = service.client();
+    await failTimes(client, 'giulia', 2);
+    await login(client, { username: 'giulia', password: DEMO_PASSWORD, persistent_login: 1 });
+    await failTimes(client, 'giulia', 2);
+    expect(
+      answerOf(await login(client, { username: 'giulia', password: DEMO_PASSWORD })).status.permission,
+    ).toBe(true);
+
+    await login(client, { username: 'giulia', password: DEMO_PASSWORD, persistent_login: 1 });
+    const other = service.client();
+    await failTimes(other, 'giulia', 3);
+    const credential = String(answerOf(await preset(client)).data.password);
+    expect(
+      answerOf(await login(client, { username: 'giulia', password: credential, persistent_login: 1 })).status
+        .permission,
+    ).toBe(true);
+  });
+});

@@ -2,6 +2,7 @@
 // `access_check` command with which the app starts.
 import { buildAccountRecord, escapeHtml } from '../accounts/record';
 import type { User } from '../accounts/users';
+import { type LimitKey, loginLimiterOf } from '../auth/login-limit';
 import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
 import { looksLikeToken } from '../auth/tokens';
 import type { ServiceTextKey } from '../dictionary/keys';
@@ -22,15 +23,24 @@ const NO_PRESETS = {
   login_access_persistent: false,
 } as const;
 
-function refusedLogin(context: CommandContext, key: ServiceTextKey): CommandOutcome {
+function refusedLogin(
+  context: CommandContext,
+  key: ServiceTextKey,
+  vars?: Readonly<Record<string, string>>,
+): CommandOutcome {
   // No target: the app shows the message in a dialog, which is visible also during an automatic login.
   return {
     code: 'NOTLOGGED',
     permission: false,
     userId: 0,
-    errors: [errorEntry(context.text(key))],
+    errors: [errorEntry(context.text(key, vars))],
     data: {},
   };
+}
+
+/** Refused for too many failures: says when to try again, and looks at no password. */
+function lockedLogin(context: CommandContext, waitMs: number): CommandOutcome {
+  return refusedLogin(context, 'LOGIN_LOCKED', { minutes: String(Math.max(1, Math.ceil(waitMs / 60_000))) });
 }
 
 function loginForm(context: CommandContext) {
@@ -122,19 +132,36 @@ export const accessCommands = [
       const login = params.username.trim();
       if (login === '' || params.password === '') return refusedLogin(context, 'LOGIN_EMPTY');
       const { users, remember } = context.app;
+      const limiter = loginLimiterOf(context.app);
+      const address: LimitKey = { kind: 'address', value: context.address };
+      const addressWait = limiter.retryAfterMs([address]);
+      if (addressWait > 0) return lockedLogin(context, addressWait);
       const user = users.findByLogin(login);
 
-      // With persistent login the password may be the one-time credential of the login presets.
+      // With persistent login the password may be the one-time credential of the login presets. It
+      // proves this device's cookie, so failures that others caused under the user name do not stop it.
       const byCredential =
         user !== null &&
         params.persistent_login &&
         looksLikeToken(params.password) &&
         remember.redeem(params.password, context.cookie(COOKIE_NAMES.remember), user.id);
-      const granted =
-        byCredential ||
-        (user === null
-          ? await spendPasswordCheck(params.password)
-          : await verifyPassword(params.password, user.passwordHash));
+
+      let granted = byCredential;
+      if (!byCredential) {
+        // The user name and the e-mail address of one user count as one name.
+        const name: LimitKey = {
+          kind: 'name',
+          value: user === null ? `text:${login.toLowerCase()}` : `id:${user.id}`,
+        };
+        const wait = limiter.retryAfterMs([name, address]);
+        if (wait > 0) return lockedLogin(context, wait);
+        const attempt = limiter.reserve([name, address]);
+        granted =
+          user === null
+            ? await spendPasswordCheck(params.password)
+            : await verifyPassword(params.password, user.passwordHash);
+        if (granted) attempt.succeeded();
+      }
       if (!granted || user === null) return refusedLogin(context, 'LOGINERROR');
 
       startSession(context, user);

@@ -30,6 +30,8 @@ export interface CommandContext {
   readonly session: ActiveSession | null;
   /** The language of the caller's texts: the one chosen in this browser, else the user's, else Italian. */
   readonly language: Language;
+  /** The caller's network address, as the connection gives it ('' when unknown). */
+  readonly address: string;
   cookie(name: CookieName): string | undefined;
   setCookie(name: CookieName, value: string, maxAgeSeconds: number): void;
   clearCookie(name: CookieName): void;

@@ -1,5 +1,6 @@
 // Every command of the service. Each object's module exports its list; a new module is added here.
 import { accessCommands } from './access';
+import { accountCommands } from './account';
 import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
 import { CommandRegistry } from './registry';
@@ -10,6 +11,6 @@ export interface RegistryOptions {
 }
 
 export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
-  const registry = new CommandRegistry().register(...accessCommands, ...languageCommands);
+  const registry = new CommandRegistry().register(...accessCommands, ...accountCommands, ...languageCommands);
   return options.testFixtures ? registry.register(...fixtureCommands) : registry;
 }

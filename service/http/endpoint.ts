@@ -51,6 +51,7 @@ function makeContext(
   session: ActiveSession | null,
   chosenLanguage: Language | null,
   outgoing: string[],
+  address: string,
 ): CommandContext {
   let language = chosenLanguage;
   const secure = app.settings.cookieSecure;
@@ -62,6 +63,7 @@ function makeContext(
       language ??= resolveLanguage(session === null ? null : app.users.findById(session.userId)?.language);
       return language;
     },
+    address,
     cookie: (name) => cookies.get(name),
     setCookie: (name: CookieName, value, maxAge) =>
       outgoing.push(serializeCookie(name, value, { maxAge, secure })),
@@ -96,7 +98,14 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
       const outgoing: string[] = [];
       const sessionToken = cookies.get(COOKIE_NAMES.session);
       const session = sessionToken === undefined ? null : app.sessions.find(sessionToken);
-      const context = makeContext(app, cookies, session, chosenLanguage, outgoing);
+      const context = makeContext(
+        app,
+        cookies,
+        session,
+        chosenLanguage,
+        outgoing,
+        req.socket.remoteAddress ?? '',
+      );
       if (sessionToken !== undefined && session === null) context.clearCookie(COOKIE_NAMES.session);
       if (command.access === 'member' && session === null) {
         sendJson(res, 200, buildAnswer({ code: 'NOTLOGGED', permission: false, userId: 0 }), {

@@ -1,6 +1,7 @@
 // The framework object `oz`: a function (oz(id) gives an element wrapper) whose members are the
 // framework. Its fields are set in one pass, in a fixed order, then the core modules' operations.
 import $ from 'jquery';
+import { installAccess } from './access/install';
 import { createAnimations, markDialogOverlays } from './animations';
 import { installClickToCommand } from './click/install';
 import { directiveMembers } from './directives';
@@ -180,5 +181,7 @@ export function createOz(): Oz {
   installActivation(oz);
   // Parameter sigils, buttons and texts, toolbars, and the body click path.
   installClickToCommand(oz);
+  // Access and login: the check of every JSON answer, the login form and the account.
+  installAccess(oz);
   return oz;
 }

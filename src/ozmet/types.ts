@@ -187,9 +187,9 @@ export interface Access {
   /** The app's access key towards its service: kept, never sent or shown. */
   key: string;
   loginboxSelector: string;
-  login?(params: CommandParams): void;
-  load?(params: CommandParams): void;
-  logout?(params: CommandParams): void;
+  login?(params?: CommandParams): void;
+  load?(params?: CommandParams): void;
+  logout?(params?: CommandParams): void;
   isLogged?(): unknown;
 }
 

@@ -1,0 +1,30 @@
+// Commands of the signed-in account. `account_check` confirms that the caller's login still holds
+// (the app logs out when `bool` is false) and tells whether the account is blocked from publishing
+// and editing its profile. A guest is answered NOTLOGGED before the handler runs, which starts the
+// app's login flow and replays the command after the login.
+import { object } from '../protocol/params';
+import { defineCommand } from './registry';
+
+export interface AccountCheckData {
+  /** True while the session's account exists and may use the app. */
+  readonly bool: boolean;
+  /** True when the account may not publish events or edit its profile. */
+  readonly blocked: boolean;
+}
+
+export const accountCommands = [
+  defineCommand(
+    {
+      name: 'account_check',
+      access: 'member',
+      // The publishing screens send their own options along (obj "eventadd"); none of them is read.
+      params: object({}),
+    },
+    (context) => {
+      const user = context.session === null ? null : context.app.users.findById(context.session.userId);
+      // No account keeps a blocked state yet, so a live account is never blocked.
+      const data: AccountCheckData = { bool: user !== null, blocked: false };
+      return { data };
+    },
+  ),
+];
