@@ -14,7 +14,8 @@ export function parseDictionarySeed(json: string, source = 'dictionary seed'): D
   if (!isRecord(parsed)) throw new Error(`${source}: expected an object of keys`);
   const seed: Record<string, Record<Language, string>> = {};
   for (const [key, texts] of Object.entries(parsed)) {
-    if (!KEY_SHAPE.test(key)) throw new Error(`${source}: key "${key}" is not a key (letters, digits and "_")`);
+    if (!KEY_SHAPE.test(key))
+      throw new Error(`${source}: key "${key}" is not a key (letters, digits and "_")`);
     if (!isRecord(texts)) throw new Error(`${source}: ${key} must map languages to texts`);
     const entry: Partial<Record<Language, string>> = {};
     for (const language of LANGUAGES) {
