@@ -3,7 +3,9 @@
 import $ from 'jquery';
 import { installAccess } from './access/install';
 import { createAnimations, markDialogOverlays } from './animations';
+import { installButtonBars } from './buttonbars/install';
 import { installClickToCommand } from './click/install';
+import { installDialogs } from './dialogs/install';
 import { directiveMembers } from './directives';
 import { dispatcherMembers, installCoreHandlers } from './dispatcher';
 import { elementMembers } from './elements';
@@ -181,6 +183,9 @@ export function createOz(): Oz {
   installActivation(oz);
   // Parameter sigils, buttons and texts, toolbars, and the body click path.
   installClickToCommand(oz);
+  // Dialogs and their overlay, the message dialog, and button bars with their drop-downs.
+  installDialogs(oz);
+  installButtonBars(oz);
   // Access and login: the check of every JSON answer, the login form and the account.
   installAccess(oz);
   return oz;

@@ -8,6 +8,7 @@ import 'air-datepicker/air-datepicker.css';
 import '../styles/forms.css';
 import '../styles/buttons.css';
 import '../styles/toolbars.css';
+import '../styles/dialogs.css';
 import '../styles/trellis.css';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
