@@ -18,10 +18,10 @@ import { setBackgroundPicture } from '../css-url';
 import { cssLength } from '../panels/options';
 import type { Length } from '../position';
 import { dockOf } from '../toolbars/docks';
-import type { CommandRecord, ElementWrapper, Oz } from '../types';
+import type { CommandRecord, ElementWrapper } from '../types';
 import { isRecord, text as textOf } from '../util';
 import { HIDDEN, isDisplayed, VISIBLE } from '../visibility';
-import { addClass, elementById, hasClass, removeClass, setOf, toggleClass } from './element';
+import { addClass, elementById, removeClass, toggleClass, wrapperBase } from './element';
 
 const DROP_ICON = 'oz-triangle-small-1-01';
 const SELECTED = ['selected', 'vantra-button-selected'];
@@ -36,36 +36,16 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-export class button {
+export class button extends wrapperBase<'button'> {
   readonly type = 'button' as const;
   /** The element kind of the anchor that holds the command attributes. */
   readonly tag = 'a';
   /** The element kind of the icon, label and badge spans. */
   readonly inner_tag = 'span';
-  readonly id: string;
-  readonly element: HTMLElement | undefined;
-  /** The framework the button's operations dispatch through. */
-  readonly oz: Oz;
-
-  constructor(oz: Oz, id: string) {
-    this.oz = oz;
-    this.id = id;
-    this.element = elementById(id);
-  }
-
-  get $(): JQuery<HTMLElement> {
-    return setOf(this.element);
-  }
 
   /** The first anchor inside the button. */
   get anchor(): HTMLAnchorElement | undefined {
     return anchorOf(this.element);
-  }
-
-  is(): 'button';
-  is(kind: string): boolean;
-  is(kind?: string): boolean | 'button' {
-    return kind === undefined ? this.type : kind === this.type;
   }
 
   isEnabled(): boolean {
@@ -198,21 +178,17 @@ export class button {
     return isDisplayed(this.element);
   }
 
-  hasClass(name: string): boolean {
-    return hasClass(this.element, name);
-  }
-
-  addClass(name: string): HTMLElement | undefined {
+  override addClass(name: string): HTMLElement | undefined {
     if (touchesDisabled(name)) releaseFeedback(this.element);
     return addClass(this.element, name);
   }
 
-  removeClass(name: string): HTMLElement | undefined {
+  override removeClass(name: string): HTMLElement | undefined {
     if (touchesDisabled(name)) releaseFeedback(this.element);
     return removeClass(this.element, name);
   }
 
-  toggleClass(name: string): HTMLElement | undefined {
+  override toggleClass(name: string): HTMLElement | undefined {
     if (touchesDisabled(name)) releaseFeedback(this.element);
     return toggleClass(this.element, name);
   }

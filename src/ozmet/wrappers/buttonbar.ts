@@ -5,54 +5,17 @@
 import { cloneButtons, DROPDOWN_TARGET, type DropDownOptions, triggerOptions } from '../buttonbars/dropdown';
 import type { ButtonOptions } from '../buttons/options';
 import { classList, textOption } from '../panels/options';
-import type { Oz } from '../types';
 import { isRecord } from '../util';
 import { findBySelector, HIDDEN, VISIBLE } from '../visibility';
 import type { button } from './button';
-import { addClass, elementById, hasClass, removeClass, setOf, toggleClass } from './element';
+import { wrapperBase } from './element';
 
 const MODE = /^buttonbar-(.+)$/;
 
-export class buttonbar {
+export class buttonbar extends wrapperBase<'buttonbar'> {
   readonly type = 'buttonbar' as const;
-  readonly id: string;
-  readonly element: HTMLElement | undefined;
-  /** The framework the bar's operations dispatch through. */
-  readonly oz: Oz;
   /** Set by `dropDown`: buttons added through this wrapper from then on are drop-down targets. */
   isDropDown = false;
-
-  constructor(oz: Oz, id: string) {
-    this.oz = oz;
-    this.id = id;
-    this.element = elementById(id);
-  }
-
-  get $(): JQuery<HTMLElement> {
-    return setOf(this.element);
-  }
-
-  is(): 'buttonbar';
-  is(kind: string): boolean;
-  is(kind?: string): boolean | 'buttonbar' {
-    return kind === undefined ? this.type : kind === this.type;
-  }
-
-  hasClass(name: string): boolean {
-    return hasClass(this.element, name);
-  }
-
-  addClass(name: string): HTMLElement | undefined {
-    return addClass(this.element, name);
-  }
-
-  removeClass(name: string): HTMLElement | undefined {
-    return removeClass(this.element, name);
-  }
-
-  toggleClass(name: string): HTMLElement | undefined {
-    return toggleClass(this.element, name);
-  }
 
   /** The buttons inside the bar, the selector suffix (".dropdown-target", ":first") narrowing them. */
   getButtons(suffix = ''): HTMLElement[] {

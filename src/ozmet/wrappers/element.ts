@@ -1,6 +1,7 @@
 // What every element wrapper does alike: find its element once, and change that element's classes.
-// The wrappers share these helpers rather than a base class, so each stays a plain record of its kind.
+// The wrappers share these helpers and one small base class.
 import $ from 'jquery';
+import type { Oz } from '../types';
 
 /** Something that names an element: its id, the element, or a document-library set holding it. */
 export type ElementRef = string | Element | JQuery | null | undefined | false;
@@ -43,4 +44,49 @@ export function toggleClass(element: HTMLElement | undefined, name: string): HTM
 /** The document-library set of an element, empty when there is none. */
 export function setOf(element: HTMLElement | undefined): JQuery<HTMLElement> {
   return element ? $(element) : $();
+}
+
+/**
+ * What every wrapper kind shares: its framework, id and element, looked up once, and the class
+ * writers. A wrapper holds nothing else; all state lives in the document.
+ */
+export abstract class wrapperBase<K extends string, Kind extends string = K> {
+  abstract readonly type: K;
+  readonly id: string;
+  readonly element: HTMLElement | undefined;
+  /** The framework the wrapper's operations dispatch through. */
+  readonly oz: Oz;
+
+  constructor(oz: Oz, id: string) {
+    this.oz = oz;
+    this.id = id;
+    this.element = elementById(id);
+  }
+
+  get $(): JQuery<HTMLElement> {
+    return setOf(this.element);
+  }
+
+  /** Without a kind: the wrapper's kind; with one: whether it is of that kind. */
+  is(): Kind;
+  is(kind: string): boolean;
+  is(kind?: string): boolean | Kind {
+    return kind === undefined ? (this.type as string as Kind) : kind === this.type;
+  }
+
+  hasClass(name: string): boolean {
+    return hasClass(this.element, name);
+  }
+
+  addClass(name: string): HTMLElement | undefined {
+    return addClass(this.element, name);
+  }
+
+  removeClass(name: string): HTMLElement | undefined {
+    return removeClass(this.element, name);
+  }
+
+  toggleClass(name: string): HTMLElement | undefined {
+    return toggleClass(this.element, name);
+  }
 }

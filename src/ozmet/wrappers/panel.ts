@@ -16,21 +16,12 @@ import {
   replaceContent,
 } from '../panels/structure';
 import type { Length, PlaceOptions } from '../position';
-import type { CommandRecord, ElementWrapper, LastCommand, Loader, Oz, Params } from '../types';
+import type { CommandRecord, ElementWrapper, LastCommand, Loader, Params } from '../types';
 import { callMember, entry, isRecord, memberOf, text } from '../util';
 import { filterBySelector, findBySelector, HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { button } from './button';
 import { buttonbar } from './buttonbar';
-import {
-  addClass,
-  type ElementRef,
-  elementById,
-  hasClass,
-  removeClass,
-  setOf,
-  toElement,
-  toggleClass,
-} from './element';
+import { type ElementRef, elementById, hasClass, setOf, toElement, wrapperBase } from './element';
 import type { OzWrapper } from './lookup';
 import { panelOperations } from './panel-operations';
 import { toolbar } from './toolbar';
@@ -86,32 +77,12 @@ function parseRecord(json: string | null | undefined): Params | undefined {
   }
 }
 
-export class panel {
+export class panel extends wrapperBase<'panel'> {
   readonly type = 'panel' as const;
-  readonly id: string;
-  readonly element: HTMLElement | undefined;
-  /** The framework the panel's commands go to. */
-  readonly oz: Oz;
-
-  constructor(oz: Oz, id: string) {
-    this.oz = oz;
-    this.id = id;
-    this.element = elementById(id);
-  }
-
-  get $(): JQuery<HTMLElement> {
-    return setOf(this.element);
-  }
 
   /** The panel's own content area. */
   content(): HTMLElement | undefined {
     return contentOf(this.element);
-  }
-
-  is(): 'panel';
-  is(kind: string): boolean;
-  is(kind?: string): boolean | 'panel' {
-    return kind === undefined ? this.type : kind === this.type;
   }
 
   // Geometry: a value that is not empty, zero or false writes; anything else reads the computed value.
@@ -170,22 +141,6 @@ export class panel {
   }
 
   // Classes and state.
-
-  hasClass(name: string): boolean {
-    return hasClass(this.element, name);
-  }
-
-  addClass(name: string): HTMLElement | undefined {
-    return addClass(this.element, name);
-  }
-
-  removeClass(name: string): HTMLElement | undefined {
-    return removeClass(this.element, name);
-  }
-
-  toggleClass(name: string): HTMLElement | undefined {
-    return toggleClass(this.element, name);
-  }
 
   /** Displayed: neither the panel nor an ancestor is hidden. */
   isVisible(): boolean {

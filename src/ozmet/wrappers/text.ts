@@ -3,35 +3,15 @@
 import $ from 'jquery';
 import { fireControl, parseControlParams } from '../buttons/fire';
 import type { Pointer } from '../buttons/options';
-import type { CommandRecord, Oz } from '../types';
-import { addClass, elementById, hasClass, removeClass, setOf, toggleClass } from './element';
+import type { CommandRecord } from '../types';
+import { wrapperBase } from './element';
 
-export class text {
+export class text extends wrapperBase<'text'> {
   readonly type = 'text' as const;
   /** The element kind of the anchor that holds the command attributes. */
   readonly tag = 'a';
   /** The element kind of the icon spans. */
   readonly inner_tag = 'span';
-  readonly id: string;
-  readonly element: HTMLElement | undefined;
-  /** The framework the text's operations dispatch through. */
-  readonly oz: Oz;
-
-  constructor(oz: Oz, id: string) {
-    this.oz = oz;
-    this.id = id;
-    this.element = elementById(id);
-  }
-
-  get $(): JQuery<HTMLElement> {
-    return setOf(this.element);
-  }
-
-  is(): 'text';
-  is(kind: string): boolean;
-  is(kind?: string): boolean | 'text' {
-    return kind === undefined ? this.type : kind === this.type;
-  }
 
   fire(command: string, set?: string, pointer?: Pointer): void {
     fireControl(this, 'text', command, set, pointer);
@@ -51,21 +31,5 @@ export class text {
     }
     if (this.element) $.data(this.element, 'source', value);
     return this;
-  }
-
-  hasClass(name: string): boolean {
-    return hasClass(this.element, name);
-  }
-
-  addClass(name: string): HTMLElement | undefined {
-    return addClass(this.element, name);
-  }
-
-  removeClass(name: string): HTMLElement | undefined {
-    return removeClass(this.element, name);
-  }
-
-  toggleClass(name: string): HTMLElement | undefined {
-    return toggleClass(this.element, name);
   }
 }

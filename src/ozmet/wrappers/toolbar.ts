@@ -5,12 +5,12 @@ import type { ButtonOptions } from '../buttons/options';
 import { dockOf, innerOf } from '../toolbars/docks';
 import { switchToolbar } from '../toolbars/moves';
 import type { DockKind, DockPosition } from '../toolbars/options';
-import type { Oz, Params } from '../types';
+import type { Params } from '../types';
 import { memberOf } from '../util';
 import { filterBySelector, findBySelector } from '../visibility';
 import { button } from './button';
 import { buttonbar } from './buttonbar';
-import { addClass, elementById, hasClass, removeClass, setOf, toElement, toggleClass } from './element';
+import { hasClass, toElement, wrapperBase } from './element';
 import type { panel } from './panel';
 
 /** The sections `clear` empties alone; any other word empties every dock. */
@@ -18,27 +18,13 @@ const SECTIONS = new Set(['docked-left', 'docked-right', 'docked-center']);
 
 type OffsetKey = 'oTop' | 'oBottom';
 
-export class toolbar {
+export class toolbar extends wrapperBase<'toolbar', 'toolbar' | 'footer'> {
   readonly type = 'toolbar' as const;
-  readonly id: string;
-  readonly element: HTMLElement | undefined;
-  /** The framework the toolbar's operations dispatch through. */
-  readonly oz: Oz;
-
-  constructor(oz: Oz, id: string) {
-    this.oz = oz;
-    this.id = id;
-    this.element = elementById(id);
-  }
-
-  get $(): JQuery<HTMLElement> {
-    return setOf(this.element);
-  }
 
   /** Without a kind: "footer" or "toolbar"; a header never answers "header" here, only to the question. */
-  is(): 'toolbar' | 'footer';
-  is(kind: string): boolean;
-  is(kind?: string): boolean | 'toolbar' | 'footer' {
+  override is(): 'toolbar' | 'footer';
+  override is(kind: string): boolean;
+  override is(kind?: string): boolean | 'toolbar' | 'footer' {
     const footer = hasClass(this.element, 'vantra-toolbar-bottom');
     if (kind === undefined) return footer ? 'footer' : 'toolbar';
     if (kind === 'toolbar') return true;
@@ -109,22 +95,6 @@ export class toolbar {
   getButtons(filter?: string | null, position?: string | null, wrap?: boolean): HTMLElement[] | button[] {
     const found = this.#find('vantra-button', filter, position);
     return wrap === true ? found.map((element) => new button(this.oz, element.id)) : found;
-  }
-
-  hasClass(name: string): boolean {
-    return hasClass(this.element, name);
-  }
-
-  addClass(name: string): HTMLElement | undefined {
-    return addClass(this.element, name);
-  }
-
-  removeClass(name: string): HTMLElement | undefined {
-    return removeClass(this.element, name);
-  }
-
-  toggleClass(name: string): HTMLElement | undefined {
-    return toggleClass(this.element, name);
   }
 
   /** The title, as plain text: titles carry names, places and dates from the service. */
