@@ -1,12 +1,8 @@
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturePages } from './harness/fixture-page';
 
-const ROOT = resolve(import.meta.dirname, '../..');
-const SHEETS = ['base', 'panels', 'buttons', 'toolbars', 'dialogs'].map((name) =>
-  resolve(ROOT, `src/styles/${name}.css`),
-);
+const SHEETS = ['base', 'panels', 'buttons', 'toolbars', 'dialogs'];
 
 const PAGE = `<!doctype html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
@@ -42,22 +38,10 @@ function hitAt(page: Page, x: number, y: number): Promise<string | undefined> {
 }
 
 describe('dialogs in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/dialog-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('dialog-page.ts', { html: PAGE, sheets: SHEETS });
 
   async function openPage(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     return page;
   }
 

@@ -1,39 +1,19 @@
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { ToolbarFixture } from './fixtures/toolbar-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import { fixturePages } from './harness/fixture-page';
 
-const ROOT = resolve(import.meta.dirname, '../..');
-const SHEETS = ['base', 'panels', 'buttons', 'toolbars'].map((name) =>
-  resolve(ROOT, `src/styles/${name}.css`),
-);
-
-const PAGE = `<!doctype html>
-<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body id="vantra-ui"></body></html>`;
+const SHEETS = ['base', 'panels', 'buttons', 'toolbars'];
 
 function received(page: Page): Promise<ToolbarFixture['received']> {
   return page.evaluate(() => window.toolbarFixture.received);
 }
 
 describe('a tap on a docked header button in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/toolbar-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('toolbar-page.ts', { sheets: SHEETS });
 
   async function openPage(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     // A header with a long title across the whole bar and a back button docked left under it in
     // the document order, and an action docked right with click feedback.
     await page.evaluate(() => {

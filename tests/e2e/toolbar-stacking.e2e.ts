@@ -1,16 +1,9 @@
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript, launchBrowser, newPhonePage, PHONE } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHONE } from './harness/browser';
+import { fixturePages } from './harness/fixture-page';
 
-const ROOT = resolve(import.meta.dirname, '../..');
-const SHEETS = ['base', 'panels', 'buttons', 'toolbars'].map((name) =>
-  resolve(ROOT, `src/styles/${name}.css`),
-);
-
-const PAGE = `<!doctype html>
-<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body id="vantra-ui"></body></html>`;
+const SHEETS = ['base', 'panels', 'buttons', 'toolbars'];
 
 /** Edges in CSS pixels of the panel's toolbars and content area, as the page lays them out. */
 interface Layout {
@@ -19,22 +12,10 @@ interface Layout {
 }
 
 describe('toolbar stacking in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/toolbar-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('toolbar-page.ts', { sheets: SHEETS });
 
   async function openPage(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     // A full-screen panel with two headers (40 px by default, and 56 px) and two footers (40 and 35 px).
     await page.evaluate(() => {
       const { oz } = window.toolbarFixture;

@@ -1,0 +1,65 @@
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { bundleScript, launchBrowser, newPhonePage } from './browser';
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+
+/** The address of one of the app's style sheets by its name (`styleSheet('panels')`); a path stays as it is. */
+export function styleSheet(name: string): string {
+  return name.includes('/') ? resolve(ROOT, name) : resolve(ROOT, 'src/styles', `${name}.css`);
+}
+
+/** A bare phone page that the fixture scripts build their screens in. */
+export const BARE_PAGE = `<!doctype html>
+<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body id="vantra-ui"></body></html>`;
+
+export interface FixturePageOptions {
+  /** The page's markup; a bare page by default. */
+  html?: string;
+  /** Style sheets by name, or paths from the project root (see `styleSheet`). */
+  sheets?: readonly string[];
+}
+
+export interface FixturePages {
+  readonly browser: Browser;
+  /** A new phone page with the markup, the sheets and the fixture script, in that order. */
+  open(): Promise<Page>;
+  /** The same, with the page's context for tests that need it. */
+  openWithContext(): Promise<{ page: Page; context: BrowserContext }>;
+}
+
+/**
+ * One browser and one bundle of a fixture script (a module under tests/e2e/fixtures/) for the
+ * tests of the calling file; call it inside a `describe`.
+ */
+export function fixturePages(fixture: string, options: FixturePageOptions = {}): FixturePages {
+  let browser: Browser | undefined;
+  let script = '';
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    script = await bundleScript(resolve(import.meta.dirname, '../fixtures', fixture));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function openWithContext(): Promise<{ page: Page; context: BrowserContext }> {
+    if (!browser) throw new Error('fixturePages: the browser is not up yet (call open inside a test)');
+    const opened = await newPhonePage(browser);
+    await opened.page.setContent(options.html ?? BARE_PAGE);
+    for (const name of options.sheets ?? []) await opened.page.addStyleTag({ path: styleSheet(name) });
+    await opened.page.addScriptTag({ content: script });
+    return opened;
+  }
+
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('fixturePages: the browser is not up yet');
+      return browser;
+    },
+    open: async () => (await openWithContext()).page,
+    openWithContext,
+  };
+}
