@@ -1,8 +1,9 @@
 // Commands that exist only for the end-to-end tests of the app's service road: one answered with
 // an HTML fragment, whose script counts its runs on the page (so a test sees that service scripts
-// run, and run once), one static command that echoes what it was sent, and one list of events
-// that pages, searches and filters its seeded rows. They are registered only in test mode (the
-// setting TEST_FIXTURES).
+// run, and run once), one static command that echoes what it was sent, one list of events that
+// pages, searches and filters its seeded rows (with a search box and category drop-down for the
+// toolbar `events_toolbar` of a page that has one), and the city suggestions of an autocomplete
+// field. They are registered only in test mode (the setting TEST_FIXTURES).
 import { escapeHtml } from '../accounts/record';
 import { buildListAnswer, type ListRow, pageOf } from '../protocol/list-answer';
 import { type Check, integer, object, optional, string } from '../protocol/params';
@@ -18,6 +19,36 @@ const COUNT_RUN = `${COUNTER} = String(Number(${COUNTER} ?? 0) + 1);`;
 /** The categories of the fixture events, as the category filter names them. */
 const CATEGORIES = ['musica', 'teatro', 'sport', 'mostre', 'cibo'] as const;
 type Category = (typeof CATEGORIES)[number];
+
+const CATEGORY_LABELS: Readonly<Record<Category, string>> = {
+  musica: 'Musica',
+  teatro: 'Teatro',
+  sport: 'Sport',
+  mostre: 'Mostre',
+  cibo: 'Cibo',
+};
+
+/** The toolbar of the fixture pages that takes the list's search box and category filters. */
+export const FIXTURE_LIST_TOOLBAR = 'events_toolbar';
+
+const FIXTURE_LIST_FILTERS = {
+  box: { target: FIXTURE_LIST_TOOLBAR, mode: 'mini', position: 'left' },
+  filters: {
+    target: FIXTURE_LIST_TOOLBAR,
+    mode: 'dropdown',
+    position: 'right',
+    title: 'Categoria',
+    icon: 'oz-filter',
+    buttons: [
+      { name: 'fixture_filter_all', label: 'Tutte', filter_params: { category: '' } },
+      ...CATEGORIES.map((category) => ({
+        name: `fixture_filter_${category}`,
+        label: CATEGORY_LABELS[category],
+        filter_params: { category },
+      })),
+    ],
+  },
+} as const;
 
 const CATEGORY_COLOURS: Readonly<Record<Category, string>> = {
   musica: '#c2185b',
@@ -98,6 +129,38 @@ function matches(event: FixtureEvent, search: string, category: string): boolean
   return !wanted || `${title} ${place}`.toLocaleLowerCase('it').includes(wanted);
 }
 
+/** The cities that the suggestion fixture offers, by the start of their name. */
+export const FIXTURE_CITIES: readonly string[] = [
+  'Alba',
+  'Bergamo',
+  'Bologna',
+  'Bra',
+  'Brescia',
+  'Brindisi',
+  'Como',
+  'Firenze',
+  'Genova',
+  'Milano',
+  'Modena',
+  'Napoli',
+  'Padova',
+  'Rimini',
+  'Roma',
+  'Torino',
+  'Venezia',
+  'Verona',
+];
+
+const FIXTURE_SUGGESTIONS = 8;
+
+/** The selection command of an autocomplete field: its id followed by "-autocompete". */
+function selectionCommand(): Check<string> {
+  return (value, path) =>
+    typeof value === 'string' && /^[A-Za-z][A-Za-z0-9_]{0,63}-autocompete$/.test(value)
+      ? { ok: true, value }
+      : { ok: false, path };
+}
+
 export const fixtureCommands: readonly Command[] = [
   defineCommand(
     {
@@ -161,7 +224,44 @@ export const fixtureCommands: readonly Command[] = [
               params: { id: '@id', key: '#itemId' },
             },
           },
-          navi: { paging, target: 'auto', controls: { status: true } },
+          navi: {
+            paging,
+            target: 'auto',
+            controls: { status: true },
+            filters: { config: FIXTURE_LIST_FILTERS },
+          },
+        }),
+      };
+    },
+  ),
+  defineCommand(
+    {
+      name: 'fixture_city.suggest',
+      access: 'public',
+      params: object({
+        search: optional(string({ max: 100 }), ''),
+        // The command that a chosen suggestion runs, named after the field that asked.
+        autocomplete: optional(selectionCommand(), ''),
+      }),
+    },
+    (_context, { search, autocomplete }) => {
+      const wanted = search.trim().toLocaleLowerCase('it');
+      const found = FIXTURE_CITIES.map((title, index) => ({ id: index + 1, title })).filter(
+        ({ title }) => wanted !== '' && title.toLocaleLowerCase('it').startsWith(wanted),
+      );
+      const rows = found.slice(0, FIXTURE_SUGGESTIONS).map((city) => ({
+        ...city,
+        command_available: autocomplete ? { com0: autocomplete } : {},
+      }));
+      return {
+        members: buildListAnswer({
+          name: 'fixture_city',
+          listModel: 'list',
+          itemModel: 'ozmet',
+          obj: 'city',
+          list: rows,
+          fields: { title: { type: 'text', css: 'city-name' } },
+          commands: autocomplete ? { [autocomplete]: { params: { id: '@id', label: '@title' } } } : {},
         }),
       };
     },

@@ -6,5 +6,12 @@ export { ListLoader, SCROLL_KEY_PARAM } from './list-loader';
 export { buildDataviewItems, buildList } from './markup';
 export type { ListModel, ModelName } from './models';
 export { createModel, modelOf } from './models';
-export type { CursorPosition, ItemKey, ListItems, ListNavigation, ListSeams } from './seams';
+export type {
+  CursorPosition,
+  ItemKey,
+  ListItems,
+  ListNavigation,
+  ListRowOperations,
+  ListSeams,
+} from './seams';
 export { listSeamsOf, plugListItems, plugListNavigation } from './seams';

@@ -9,11 +9,11 @@ import { runTrigger } from '../dispatcher';
 import type { ProxyClient } from '../service/proxy';
 import { buildServiceQuery } from '../service/query';
 import { announceRefresh, TargetLoader } from '../service/target-loader';
-import type { CommandParams, Loader, MetaCarrier, Params } from '../types';
+import type { CommandParams, Loader, MetaCarrier, Oz, Params } from '../types';
 import { callMember, entry, isRecord } from '../util';
 import { isSet, type ListAnswer, readCallbacks, readListAnswer } from './answer';
 import { modelOf } from './models';
-import { type CursorPosition, type ItemKey, type ListSeams, listSeamsOf } from './seams';
+import { type CursorPosition, type ItemKey, type ListItems, type ListSeams, listSeamsOf } from './seams';
 
 /** The request parameter naming the row to scroll to once the list is drawn. */
 export const SCROLL_KEY_PARAM = 'oznavi@key';
@@ -42,8 +42,17 @@ export class ListLoader extends TargetLoader implements Loader, ProxyClient {
     return readListAnswer(this.data);
   }
 
+  /** The framework the list belongs to, for the paging, search, filter and row modules. */
+  override get oz(): Oz {
+    return super.oz;
+  }
+
   get #seams(): ListSeams {
     return listSeamsOf(this.oz);
+  }
+
+  get #items(): ListItems {
+    return this.#seams.items;
   }
 
   init(command: string, container?: string): void {
@@ -166,16 +175,130 @@ export class ListLoader extends TargetLoader implements Loader, ProxyClient {
     if (isRecord(config)) this.#seams.navigation.renderFilterConfig(this, config);
   }
 
+  /** The kept answer's `navi`, with its `records` as a whole number; the mode is not read. */
+  getNavi(_mode?: unknown): Params | undefined {
+    return this.#seams.navigation.getNavi?.(this);
+  }
+
   fire(name: string, key: unknown, cursor?: CursorPosition | null, extra?: unknown): void {
-    if (typeof name === 'string' && name) this.#seams.items.fire(this, name, key, cursor, extra);
+    if (typeof name === 'string' && name) this.#items.fire(this, name, key, cursor, extra);
+  }
+
+  /** An item command's parameters with "@" and "#" read from the row of the key. */
+  parseParams(params: unknown, key: unknown): unknown {
+    return this.#items.parseParams?.(this, params, key);
   }
 
   select(key: ItemKey, multiple?: boolean, toggle?: boolean, speed?: number): void {
-    this.#seams.items.select(this, key, multiple, toggle, speed);
+    this.#items.select(this, key, multiple, toggle, speed);
+  }
+
+  clearSelected(): void {
+    this.#items.clearSelected?.(this);
+  }
+
+  getSelected(multiple?: unknown, mode?: unknown, field?: unknown): unknown {
+    return this.#items.getSelected?.(this, multiple, mode, field);
+  }
+
+  getSelection(mode?: unknown, field?: unknown): unknown {
+    return this.getSelected(true, mode, field);
+  }
+
+  getCurrent(): unknown {
+    return this.currentitemkey;
   }
 
   scrollTo(key: ItemKey, speed?: number): void {
-    this.#seams.items.scrollTo(this, key, speed);
+    this.#items.scrollTo(this, key, speed);
+  }
+
+  /** Sets, clears ("none"), marks all ("all") or toggles the rows' checkboxes. */
+  check(key: unknown, toggle?: unknown): void {
+    this.#items.check?.(this, key, toggle);
+  }
+
+  getChecked(mode?: unknown): unknown[] {
+    return this.#items.getChecked?.(this, mode) ?? [];
+  }
+
+  getData(key?: unknown): unknown {
+    return this.#items.getData?.(this, key);
+  }
+
+  getItemData(key?: unknown, field?: unknown): unknown {
+    return this.#items.getItemData?.(this, key, field);
+  }
+
+  getItem(key: unknown, mode?: unknown): unknown {
+    return this.#items.getItem?.(this, key, mode);
+  }
+
+  setItemData(key: unknown, field: unknown, value: unknown): void {
+    this.#items.setItemData?.(this, key, field, value);
+  }
+
+  /** The last item key: the length of the answer's `list` less 1. */
+  lastId(): number {
+    return this.#items.lastId?.(this) ?? -1;
+  }
+
+  getLastKey(): number {
+    return this.lastId();
+  }
+
+  getOrdFromKey(key: unknown): number {
+    return this.#items.getOrdFromKey?.(this, key) ?? -1;
+  }
+
+  getKeyFromOrd(position?: unknown): number | undefined {
+    return this.#items.getKeyFromOrd?.(this, position);
+  }
+
+  addItem(item: unknown, where?: unknown): void {
+    this.#items.addItem?.(this, item, where);
+  }
+
+  moveItem(which: unknown, where?: unknown): this {
+    this.#items.moveItem?.(this, which, where);
+    return this;
+  }
+
+  /** Removes the row of the key (its entry emptied, later keys kept), or the selected rows. */
+  deleteRow(key?: unknown, transition?: unknown): void {
+    this.#items.deleteRow?.(this, key, transition);
+  }
+
+  removeItem(key?: unknown, transition?: unknown): void {
+    this.deleteRow(key, transition);
+  }
+
+  filterItem(filter: unknown, mode?: unknown): unknown[] {
+    return this.#items.filterItem?.(this, filter, mode) ?? [];
+  }
+
+  /** Fires a row's command: the given one, else the first of the row's available commands. */
+  execute(key?: unknown, command?: unknown, extra?: unknown): void {
+    this.#items.execute?.(this, key, command, extra);
+  }
+
+  getBadge(key: unknown, type: unknown): JQuery<HTMLElement> {
+    return this.#items.getBadge?.(this, key, type) ?? this.oz.$();
+  }
+
+  setBadge(key: unknown, type: unknown, value: unknown): this {
+    this.#items.setBadge?.(this, key, type, value);
+    return this;
+  }
+
+  showBadge(key: unknown, type: unknown): this {
+    this.#items.showBadge?.(this, key, type);
+    return this;
+  }
+
+  hideBadge(key: unknown, type: unknown): this {
+    this.#items.hideBadge?.(this, key, type);
+    return this;
   }
 
   #scrollToAskedRow(): void {

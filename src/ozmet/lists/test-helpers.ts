@@ -48,3 +48,44 @@ export function listAnswer(members: Params = {}, code = 'AUTOMATIC'): Params {
 export function innerOf(id: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`#${id} > .vantra-content > .inner`);
 }
+
+/** A header (or footer) toolbar element, for controls to dock into. */
+export function toolbarMarkup(id: string, position: 'top' | 'bottom' = 'top'): string {
+  return `<div id="${id}" class="vantra-toolbar vantra-abs vantra-toolbar-${position}"><div class="inner"></div></div>`;
+}
+
+/** Sends a list command for the panel `results_panel` and grants it this answer. */
+export function drawList(
+  { oz, transport }: ListPage,
+  members: Params,
+  params: Params = {},
+  command = 'event_search',
+): ListLoader {
+  oz.cmd({ command, type: 'list', owner: 'viewport_panel', target: 'results_panel', params });
+  transport.last.answer(listAnswer(members));
+  return listOf(oz, 'results_panel');
+}
+
+/** The parameters of the latest list request. */
+export function lastParams(transport: FakeTransport): unknown {
+  return transport.last.sentQuery.params;
+}
+
+/** A component `probe` whose member `hit` records what it receives. */
+export function probe(oz: Oz): { value: unknown; sender: unknown }[] {
+  const calls: { value: unknown; sender: unknown }[] = [];
+  oz.addCmp(
+    class {
+      name = 'probe';
+      hit(value: unknown, sender: unknown) {
+        calls.push({ value, sender });
+      }
+    },
+  );
+  return calls;
+}
+
+/** A click on an element, as the page body's handler receives it. */
+export function click(element: Element | null | undefined): void {
+  element?.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0 }));
+}
