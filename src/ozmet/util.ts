@@ -70,3 +70,14 @@ export function entry<T>(registry: Record<string, T>, key: string): T | undefine
 export function setEntry<T>(registry: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(registry, key, { value, writable: true, enumerable: true, configurable: true });
 }
+
+/** A record from its JSON text (an element attribute); nothing when the text is not a record. */
+export function parseRecordJson(json: string | null | undefined): Record<string, unknown> | undefined {
+  if (!json) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -11,7 +11,7 @@ import type {
   Oz,
   TransitionName,
 } from '../types';
-import { entry, isRecord, text } from '../util';
+import { entry, isRecord, parseRecordJson, text } from '../util';
 import { setOf } from '../wrappers/element';
 import type { Pointer } from './options';
 
@@ -26,21 +26,10 @@ export function anchorOf(element: Element | undefined): HTMLAnchorElement | unde
   return element?.querySelector('a') ?? undefined;
 }
 
-/** A stored record from its JSON text; nothing when the text is not a record. */
-export function parseStored(json: string | null | undefined): Record<string, unknown> | undefined {
-  if (!json) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function storedRecord(oz: Oz, anchor: Element | undefined, command: string, set: string) {
   const json = anchor?.getAttribute('data') ?? anchor?.getAttribute('commandparams');
   if (json !== null && json !== undefined) {
-    const stored = parseStored(json);
+    const stored = parseRecordJson(json);
     return stored && { command, ...stored };
   }
   const registered = entry(oz.buttons, `${set}@${command}`);

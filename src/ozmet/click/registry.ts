@@ -1,10 +1,10 @@
 // The older command registry: button commands stored in `buttons` of `oz` by set and label, and
 // the look-ups that went with it. Nothing in the system calls them; they stay small and working.
-import { dispatchRecord, parseStored } from '../buttons/fire';
+import { dispatchRecord } from '../buttons/fire';
 import type { Pointer } from '../buttons/options';
 import { PANEL } from '../panels/structure';
 import type { CommandSender, CommandType, Oz, TransitionName } from '../types';
-import { entry, isRecord, setEntry, text } from '../util';
+import { entry, isRecord, parseRecordJson, setEntry, text } from '../util';
 import { setOf } from '../wrappers/element';
 import { lastItem } from './resolve';
 import { type CommandSource, parseSource } from './source';
@@ -70,7 +70,7 @@ export function fireButton(
   pointer?: Pointer,
 ): void {
   const json = element.getAttribute('data') ?? element.getAttribute('commandparams');
-  const fromElement = json ? parseStored(json) : undefined;
+  const fromElement = json ? parseRecordJson(json) : undefined;
   const record = fromElement
     ? { command: name, ...fromElement }
     : entry(oz.buttons, `${set || 'main'}@${name}`);

@@ -2,7 +2,7 @@
 // All of a button's state lives in its element: classes, the anchor's attributes, element data `source`.
 import $ from 'jquery';
 import { feedbackDuration, releaseFeedback, runFeedback } from '../buttons/feedback';
-import { anchorOf, fireControl, parseControlParams, parseStored } from '../buttons/fire';
+import { anchorOf, fireControl, parseControlParams } from '../buttons/fire';
 import {
   addressedSpan,
   iconCall,
@@ -19,7 +19,7 @@ import { cssLength } from '../panels/options';
 import type { Length } from '../position';
 import { dockOf } from '../toolbars/docks';
 import type { CommandRecord, ElementWrapper } from '../types';
-import { isRecord, text as textOf } from '../util';
+import { isRecord, parseRecordJson, text as textOf } from '../util';
 import { HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { addClass, elementById, removeClass, toggleClass, wrapperBase } from './element';
 
@@ -99,18 +99,6 @@ export class button extends wrapperBase<'button'> {
     if (!inner) return this;
     const offset = this.$.offset();
     this.oz.fireCommand({ target: inner, pageX: offset?.left ?? 0, pageY: offset?.top ?? 0 });
-    return this;
-  }
-
-  /** The panel whose parameters and form values the button's sigils read. */
-  source(): string | undefined;
-  source(value: string): this;
-  source(value?: string | null): this | string | undefined {
-    if (value === undefined || value === null) {
-      const stored: unknown = this.element ? $.data(this.element, 'source') : undefined;
-      return typeof stored === 'string' ? stored : undefined;
-    }
-    if (this.element) $.data(this.element, 'source', value);
     return this;
   }
 
@@ -433,7 +421,7 @@ export class button extends wrapperBase<'button'> {
   commandparams(record?: StoredCommand): this | StoredCommand | undefined {
     const inner = this.anchor;
     if (record === undefined || record === null)
-      return parseStored(inner?.getAttribute('data')) as StoredCommand | undefined;
+      return parseRecordJson(inner?.getAttribute('data')) as StoredCommand | undefined;
     inner?.setAttribute('data', JSON.stringify(record));
     return this;
   }

@@ -89,4 +89,16 @@ export abstract class wrapperBase<K extends string, Kind extends string = K> {
   toggleClass(name: string): HTMLElement | undefined {
     return toggleClass(this.element, name);
   }
+
+  /** The panel whose parameters and form values the wrapper's "@" and "§" sigils read. */
+  source(): string | undefined;
+  source(value: string): this;
+  source(value?: string | null): this | string | undefined {
+    if (value === undefined || value === null) {
+      const stored: unknown = this.element ? $.data(this.element, 'source') : undefined;
+      return typeof stored === 'string' ? stored : undefined;
+    }
+    if (this.element) $.data(this.element, 'source', value);
+    return this;
+  }
 }

@@ -17,7 +17,7 @@ import {
 } from '../panels/structure';
 import type { Length, PlaceOptions } from '../position';
 import type { CommandRecord, ElementWrapper, LastCommand, Loader, Params } from '../types';
-import { callMember, entry, isRecord, memberOf, text } from '../util';
+import { callMember, entry, isRecord, memberOf, parseRecordJson, text } from '../util';
 import { filterBySelector, findBySelector, HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { button } from './button';
 import { buttonbar } from './buttonbar';
@@ -65,16 +65,6 @@ function shallowCopy(value: unknown): unknown {
   if (Array.isArray(value)) return [...value];
   if (isRecord(value)) return { ...value };
   return value;
-}
-
-function parseRecord(json: string | null | undefined): Params | undefined {
-  if (!json) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export class panel extends wrapperBase<'panel'> {
@@ -248,7 +238,7 @@ export class panel extends wrapperBase<'panel'> {
   fire(command?: string, set?: string, _pointer?: unknown): void {
     if (set) {
       const content = this.content();
-      const record = parseRecord(content?.getAttribute('data') ?? content?.getAttribute('commandparams'));
+      const record = parseRecordJson(content?.getAttribute('data') ?? content?.getAttribute('commandparams'));
       if (record) this.fireParams({ command: command || 'auto', ...record });
       return;
     }
@@ -385,18 +375,6 @@ export class panel extends wrapperBase<'panel'> {
   metas(value?: Params | null): this | Params | undefined {
     if (value === undefined || value === null) return this.#record('metas');
     writeData(this.element, 'metas', value);
-    return this;
-  }
-
-  /** The panel whose parameters the "@" sigil reads instead of this panel's own. */
-  source(): string | undefined;
-  source(value: string): this;
-  source(value?: string | null): this | string | undefined {
-    if (value === undefined || value === null) {
-      const stored = readData(this.element, 'source');
-      return typeof stored === 'string' ? stored : undefined;
-    }
-    writeData(this.element, 'source', value);
     return this;
   }
 
@@ -859,7 +837,7 @@ export class panel extends wrapperBase<'panel'> {
   commandparams(record: CommandRecord): this;
   commandparams(record?: CommandRecord): this | Params | undefined {
     const content = this.content();
-    if (record === undefined) return parseRecord(content?.getAttribute('data'));
+    if (record === undefined) return parseRecordJson(content?.getAttribute('data'));
     content?.setAttribute('data', JSON.stringify(record));
     return this;
   }

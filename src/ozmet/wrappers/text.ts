@@ -1,6 +1,5 @@
 // The wrapper of a text element (`vantra-text`): an inline element holding the anchor of its command.
 // A text has no operation that changes its look; its classes come from `renderText` alone.
-import $ from 'jquery';
 import { fireControl, parseControlParams } from '../buttons/fire';
 import type { Pointer } from '../buttons/options';
 import type { CommandRecord } from '../types';
@@ -19,17 +18,5 @@ export class text extends wrapperBase<'text'> {
 
   parseParams(record: CommandRecord): CommandRecord {
     return parseControlParams(this, record);
-  }
-
-  /** An element data item that nothing in the framework sets: texts resolve as elements without a source. */
-  source(): string | undefined;
-  source(value: string): this;
-  source(value?: string | null): this | string | undefined {
-    if (value === undefined || value === null) {
-      const stored: unknown = this.element ? $.data(this.element, 'source') : undefined;
-      return typeof stored === 'string' ? stored : undefined;
-    }
-    if (this.element) $.data(this.element, 'source', value);
-    return this;
   }
 }
