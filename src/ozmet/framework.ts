@@ -28,6 +28,7 @@ import { translationMembers } from './translation';
 import type { Access, Animations, FrameworkDefaults, Oz, OzCore, UiDirectives } from './types';
 import { callMember } from './util';
 import { isDisplayed } from './visibility';
+import { installWizard } from './wizard/install';
 
 export function frameworkDefaults(): FrameworkDefaults {
   return {
@@ -188,5 +189,7 @@ export function createOz(): Oz {
   installButtonBars(oz);
   // Access and login: the check of every JSON answer, the login form and the account.
   installAccess(oz);
+  // The step wizard (`cls.wizard`), which `addWizard` and "wizard" commands make wizards from.
+  installWizard(oz);
   return oz;
 }

@@ -9,6 +9,7 @@ import '../styles/forms.css';
 import '../styles/buttons.css';
 import '../styles/toolbars.css';
 import '../styles/dialogs.css';
+import '../styles/wizard.css';
 import '../styles/trellis.css';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

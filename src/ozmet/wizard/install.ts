@@ -1,0 +1,12 @@
+// Puts the step wizard on a framework object: the class `wizard` of `cls`, which `addWizard` of
+// `oz` and the dispatcher's "wizard" commands make wizards from.
+import type { Oz } from '../types';
+import { wizard } from './wizard';
+
+export function installWizard(oz: Oz): void {
+  oz.cls.wizard = class extends wizard {
+    constructor() {
+      super(oz);
+    }
+  };
+}
