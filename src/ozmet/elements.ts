@@ -1,6 +1,6 @@
 // Element and record utilities of `oz`.
 import type { Oz } from './types';
-import { isRecord } from './util';
+import { isRecord, setEntry } from './util';
 
 /** A new record: the members of a, then those of b over them (one level; undefined members skipped). */
 export function merge<A extends object, B extends object>(
@@ -11,7 +11,8 @@ export function merge<A extends object, B extends object>(
   for (const source of [a, b]) {
     if (!isRecord(source)) continue;
     for (const [key, value] of Object.entries(source)) {
-      if (value !== undefined) result[key] = value;
+      // A "__proto__" key from JSON is kept as an entry; assigning it would swap the prototype.
+      if (value !== undefined) setEntry(result, key, value);
     }
   }
   return result as Partial<A> & Partial<B>;

@@ -222,6 +222,13 @@ describe('records and elements', () => {
     expect(JSON.stringify([a, b])).toBe(before);
   });
 
+  it('keeps a "__proto__" key from JSON as an entry, leaving the prototype alone', () => {
+    const merged = freshOz().merge({ a: 1 }, JSON.parse('{"__proto__": {"polluted": true}}'));
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.hasOwn(merged, '__proto__')).toBe(true);
+    expect((merged as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('walks arrays by index and records by key, and stops on false', () => {
     const oz = freshOz();
     const seen: unknown[] = [];
