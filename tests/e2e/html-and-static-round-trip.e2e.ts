@@ -1,9 +1,7 @@
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { ServiceRoadFixture } from './fixtures/service-road-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
-import { type RunningService, startService } from './harness/service';
+import { fixturePages } from './harness/fixture-page';
 
 /** The form fields of the fixture commands' posts to the endpoint, in the order sent. */
 function watchQueries(page: Page): string[][] {
@@ -19,27 +17,13 @@ function watchQueries(page: Page): string[][] {
 }
 
 describe('html and static commands against the service', () => {
-  let browser: Browser;
-  let service: RunningService;
-  let script: string;
-
-  beforeAll(async () => {
-    [browser, service, script] = await Promise.all([
-      launchBrowser(),
-      startService({ TEST_FIXTURES: '1' }),
-      bundleScript(resolve(import.meta.dirname, 'fixtures/service-road-page.ts')),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const pages = fixturePages('service-road-page.ts', { service: { TEST_FIXTURES: '1' } });
 
   async function openPage(): Promise<{ page: Page; queries: string[][] }> {
-    const { page } = await newPhonePage(browser);
-    const queries = watchQueries(page);
-    await page.goto(`${service.url}/`);
-    await page.addScriptTag({ content: script });
+    let queries: string[][] = [];
+    const page = await pages.open((page) => {
+      queries = watchQueries(page);
+    });
     return { page, queries };
   }
 

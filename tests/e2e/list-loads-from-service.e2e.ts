@@ -1,12 +1,8 @@
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_EVENTS } from '../../service/commands/fixtures';
 import type { ListFixture } from './fixtures/list-service-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
-import { type RunningService, startService } from './harness/service';
-
-const styles = resolve(import.meta.dirname, '../../src/styles/lists.css');
+import { fixturePages } from './harness/fixture-page';
 
 /** The `query` fields of the list posts to the endpoint, in the order sent. */
 function watchQueries(page: Page): string[] {
@@ -26,33 +22,18 @@ const lists = (page: Page) => ({
 });
 
 describe('a list loaded from the service', () => {
-  let browser: Browser;
-  let service: RunningService;
-  let script: string;
-
-  beforeAll(async () => {
-    [browser, service, script] = await Promise.all([
-      launchBrowser(),
-      startService({ TEST_FIXTURES: '1' }),
-      bundleScript(resolve(import.meta.dirname, 'fixtures/list-service-page.ts')),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const pages = fixturePages('list-service-page.ts', { service: { TEST_FIXTURES: '1' }, sheets: ['lists'] });
 
   async function openPage(): Promise<{ page: Page; queries: string[]; dialogs: string[] }> {
-    const { page } = await newPhonePage(browser);
-    const queries = watchQueries(page);
+    let queries: string[] = [];
     const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
+    const page = await pages.open((page) => {
+      queries = watchQueries(page);
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
     });
-    await page.goto(`${service.url}/`);
-    await page.addStyleTag({ path: styles });
-    await page.addScriptTag({ content: script });
     return { page, queries, dialogs };
   }
 

@@ -1,15 +1,10 @@
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_CITIES, FIXTURE_EVENTS, FIXTURE_LIST_TOOLBAR } from '../../service/commands/fixtures';
 import type { PagingView } from './fixtures/list-paging-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
-import { type RunningService, startService } from './harness/service';
+import { fixturePages } from './harness/fixture-page';
 
-const ROOT = resolve(import.meta.dirname, '../..');
-const SHEETS = ['base', 'panels', 'buttons', 'toolbars', 'lists'].map((name) =>
-  resolve(ROOT, `src/styles/${name}.css`),
-);
+const SHEETS = ['base', 'panels', 'buttons', 'toolbars', 'lists'];
 const NAVI = '#events_panel_navi';
 const FILTER_BAR = `#${FIXTURE_LIST_TOOLBAR}_buttonbar_right`;
 
@@ -35,28 +30,13 @@ async function afterAnswer(page: Page, completions: number): Promise<PagingView>
 }
 
 describe('a list with paging, a search box and drop-down filters from the service', () => {
-  let browser: Browser;
-  let service: RunningService;
-  let script: string;
-
-  beforeAll(async () => {
-    [browser, service, script] = await Promise.all([
-      launchBrowser(),
-      startService({ TEST_FIXTURES: '1' }),
-      bundleScript(resolve(import.meta.dirname, 'fixtures/list-paging-page.ts')),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const pages = fixturePages('list-paging-page.ts', { service: { TEST_FIXTURES: '1' }, sheets: SHEETS });
 
   async function openPage(): Promise<{ page: Page; sent: unknown[] }> {
-    const { page } = await newPhonePage(browser);
-    const sent = watchParams(page);
-    await page.goto(`${service.url}/`);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    let sent: unknown[] = [];
+    const page = await pages.open((page) => {
+      sent = watchParams(page);
+    });
     return { page, sent };
   }
 

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { bundleScript, launchBrowser, newPhonePage } from './browser';
+import { type RunningService, startService } from './service';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 
@@ -16,18 +17,28 @@ export const BARE_PAGE = `<!doctype html>
 <body id="vantra-ui"></body></html>`;
 
 export interface FixturePageOptions {
-  /** The page's markup; a bare page by default. */
+  /** The page's markup; a bare page by default. Ignored with `service`. */
   html?: string;
+  /**
+   * Starts a service of its own with this extra environment (e.g. TEST_FIXTURES) and opens the
+   * pages at its address, so the fixture script talks to it from the same origin.
+   */
+  service?: Record<string, string>;
   /** Style sheets by name, or paths from the project root (see `styleSheet`). */
   sheets?: readonly string[];
 }
 
 export interface FixturePages {
   readonly browser: Browser;
-  /** A new phone page with the markup, the sheets and the fixture script, in that order. */
-  open(): Promise<Page>;
+  /** The service of the `service` option. */
+  readonly service: RunningService;
+  /**
+   * A new phone page with the markup (or the service's main page), the sheets and the fixture
+   * script, in that order; `before` runs first, to watch the page from its start.
+   */
+  open(before?: (page: Page) => void): Promise<Page>;
   /** The same, with the page's context for tests that need it. */
-  openWithContext(): Promise<{ page: Page; context: BrowserContext }>;
+  openWithContext(before?: (page: Page) => void): Promise<{ page: Page; context: BrowserContext }>;
 }
 
 /**
@@ -36,19 +47,28 @@ export interface FixturePages {
  */
 export function fixturePages(fixture: string, options: FixturePageOptions = {}): FixturePages {
   let browser: Browser | undefined;
+  let service: RunningService | undefined;
   let script = '';
   beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, '../fixtures', fixture));
+    [browser, script, service] = await Promise.all([
+      launchBrowser(),
+      bundleScript(resolve(import.meta.dirname, '../fixtures', fixture)),
+      options.service ? startService(options.service) : undefined,
+    ]);
   });
   afterAll(async () => {
     await browser?.close();
+    await service?.stop();
   });
 
-  async function openWithContext(): Promise<{ page: Page; context: BrowserContext }> {
+  async function openWithContext(
+    before?: (page: Page) => void,
+  ): Promise<{ page: Page; context: BrowserContext }> {
     if (!browser) throw new Error('fixturePages: the browser is not up yet (call open inside a test)');
     const opened = await newPhonePage(browser);
-    await opened.page.setContent(options.html ?? BARE_PAGE);
+    before?.(opened.page);
+    if (service) await opened.page.goto(`${service.url}/`);
+    else await opened.page.setContent(options.html ?? BARE_PAGE);
     for (const name of options.sheets ?? []) await opened.page.addStyleTag({ path: styleSheet(name) });
     await opened.page.addScriptTag({ content: script });
     return opened;
@@ -59,7 +79,11 @@ export function fixturePages(fixture: string, options: FixturePageOptions = {}):
       if (!browser) throw new Error('fixturePages: the browser is not up yet');
       return browser;
     },
-    open: async () => (await openWithContext()).page,
+    get service(): RunningService {
+      if (!service) throw new Error('fixturePages: no service was asked for');
+      return service;
+    },
+    open: async (before) => (await openWithContext(before)).page,
     openWithContext,
   };
 }
