@@ -1,20 +1,10 @@
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from './choose';
-import { allUIMenus, type Menu } from './menu';
-import { attach, click, crumb, link, settle, setUpPage, shown, THREE_LEVELS } from './testing';
+import type { Menu } from './menu';
+import { attach, click, crumb, link, settle, shown, THREE_LEVELS, useMenuPage } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpPage();
-  vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const menu of allUIMenus) if (menu.menuOpen) menu.kill();
-  settle();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useMenuPage();
 
 const topList = (menu: Menu): JQuery => menu.container.find('ul.tovi-menu');
 const left = (menu: Menu): string => topList(menu).css('left');

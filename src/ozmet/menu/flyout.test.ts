@@ -1,7 +1,7 @@
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from './choose';
-import { allUIMenus, type Menu } from './menu';
+import type { Menu } from './menu';
 import {
   attach,
   click,
@@ -9,22 +9,12 @@ import {
   pointerEnter,
   pointerLeave,
   settle,
-  setUpPage,
   shown,
   THREE_LEVELS,
+  useMenuPage,
 } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpPage();
-  vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const menu of allUIMenus) if (menu.menuOpen) menu.kill();
-  settle();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useMenuPage();
 
 function open(content = THREE_LEVELS): Menu {
   const menu = attach({ content, flyOut: true });

@@ -1,21 +1,10 @@
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from './choose';
-import { allUIMenus, type Menu } from './menu';
+import { describe, expect, it, vi } from 'vitest';
+import type { Menu } from './menu';
 import type { MenuOptionsInput } from './options';
-import { attach, click, focusedText, link, press, settle, setUpPage, shown, THREE_LEVELS } from './testing';
+import { attach, click, focusedText, link, press, settle, shown, THREE_LEVELS, useMenuPage } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpPage();
-  vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const menu of allUIMenus) if (menu.menuOpen) menu.kill();
-  settle();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useMenuPage();
 
 function open(options: MenuOptionsInput = {}): Menu {
   const menu = attach({ content: THREE_LEVELS, ...options });

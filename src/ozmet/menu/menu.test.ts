@@ -1,20 +1,10 @@
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from './choose';
 import { allUIMenus } from './menu';
-import { attach, click, link, ONE_LEVEL, settle, setUpPage, THREE_LEVELS } from './testing';
+import { attach, click, link, ONE_LEVEL, settle, THREE_LEVELS, useMenuPage } from './testing';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setUpPage();
-  vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const menu of allUIMenus) if (menu.menuOpen) menu.kill();
-  settle();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useMenuPage();
 
 const block = (): JQuery => $('#menus .positionHelper');
 

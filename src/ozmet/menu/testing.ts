@@ -1,7 +1,8 @@
 // Shared set-up of the menu's tests: a page with a caller, a target and a selection label.
 import $ from 'jquery';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import './plugin';
+import { navigation } from './choose';
 import { allUIMenus, type Menu } from './menu';
 import type { MenuOptionsInput } from './options';
 
@@ -88,4 +89,19 @@ export function focusedText(): string {
 /** Lets every animation and timer of the menu run out. */
 export function settle(): void {
   for (let round = 0; round < 5; round++) vi.advanceTimersByTime(1000);
+}
+
+/** Each test on a fresh page under fake timers, with link navigation held back; menus closed after. */
+export function useMenuPage(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setUpPage();
+    vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const menu of allUIMenus) if (menu.menuOpen) menu.kill();
+    settle();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
