@@ -181,7 +181,8 @@ async function main(): Promise<void> {
     await page.addScriptTag({ path: resolve(ROOT, 'node_modules/masonry-layout/dist/masonry.pkgd.min.js') });
 
     const devtools = await page.context().newCDPSession(page);
-    type Median = { sync: number; frame: number };
+    /** Medians of a case, with the runs they come from. */
+    type Median = Timing & { runs: Timing[] };
     /** Times the cases run after run in turn, so that a slow stretch of the machine hits them alike. */
     const measure = async (kinds: Case[], n: number): Promise<Median[]> => {
       const timings: Timing[][] = kinds.map(() => []);
@@ -198,6 +199,7 @@ async function main(): Promise<void> {
       return timings.map((list) => ({
         sync: median(list.map((t) => t.sync)),
         frame: median(list.map((t) => t.frame)),
+        runs: list,
       }));
     };
 
@@ -219,10 +221,18 @@ async function main(): Promise<void> {
       ];
       const line = (label: string, timing: { sync: number; frame: number }, note = ''): void =>
         console.log(`  ${label.padEnd(30)}${ms(timing.sync)}   ${ms(timing.frame)}${note}`);
-      const ratioLine = (label: string, a: { sync: number; frame: number }): void =>
+      // A busy machine slows whole stretches of runs; the ratio within each run, where both cases
+      // ran back to back, shifts less than the ratio of the medians.
+      const paired = (a: Median, key: keyof Timing): number =>
+        median(a.runs.map((run, index) => run[key] / (masonry.runs[index]?.[key] ?? Number.NaN)));
+      const ratioLine = (label: string, a: Median): void => {
         console.log(
           `  ${label.padEnd(30)}${ratio(a.sync, masonry.sync)}        ${ratio(a.frame, masonry.frame)}`,
         );
+        console.log(
+          `  ${'  run by run'.padEnd(30)}${ratio(paired(a, 'sync'), 1)}        ${ratio(paired(a, 'frame'), 1)}`,
+        );
+      };
       console.log(`N = ${n} tiles, a day separator every ${DAY}`);
       line('trellis pass, hour band', trellis);
       line('trellis pass, no hour band', plain);

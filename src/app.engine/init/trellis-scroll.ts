@@ -274,9 +274,12 @@ export function bindMarkerTouch(wall: HTMLElement): void {
     .on(`touchend${NAMESPACE}`, () => hideMarkers(wall));
 }
 
-/** One strip of the indicator band, above the column that starts at `left`; drawn into `strip` when given. */
+/**
+ * One strip of the indicator band, above the column that starts at `left`; drawn into `strip`
+ * when given. `wall` is the wall's handle, which the renderer gets.
+ */
 export function renderHorizontalIndicator(
-  wall: HTMLElement,
+  wall: JQuery,
   settings: TrellisSettings,
   left: number,
   width: number,
@@ -291,13 +294,25 @@ export function renderHorizontalIndicator(
   style.top = '0px';
   style.height = px(settings.indicatorThickness);
   style.bottom = 'auto';
-  const content = settings.indicatorRender ? settings.indicatorRender(copies, $(wall)) : copies[0];
-  strip.replaceChildren();
+  const content = settings.indicatorRender ? settings.indicatorRender(copies, wall) : copies[0];
   // Elements go in directly; only markup text needs the library's parser.
-  if (typeof content === 'string') $(strip).append(content);
-  else if (content instanceof Element) strip.appendChild(content);
-  else if (content) strip.append(...content.get());
+  if (typeof content === 'string') {
+    strip.replaceChildren();
+    $(strip).append(content);
+    return strip;
+  }
+  const nodes = content instanceof Element ? [content] : content ? content.get() : [];
+  // A strip drawn again with what it shows already keeps its nodes: the document stays the same
+  // and the browser has nothing to style and lay out again.
+  if (!showsAlready(strip, nodes)) strip.replaceChildren(...nodes);
   return strip;
+}
+
+/** Whether the strip's children equal the new content, which stands nowhere else in the document. */
+function showsAlready(strip: HTMLElement, nodes: readonly Node[]): boolean {
+  const shown = strip.childNodes;
+  if (shown.length !== nodes.length) return false;
+  return nodes.every((node, index) => !node.parentNode && shown[index]?.isEqualNode(node));
 }
 
 /** The nearest separator marks before and after a separator, each only when it is not hidden. */

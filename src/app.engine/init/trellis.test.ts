@@ -252,6 +252,33 @@ describe('passes over a wall that changed', () => {
     expect(once.find('.wall-container').html()).toBe(expected);
     expect(once.find('.wall-container').children().last().hasClass('indicator-container')).toBe(true);
   });
+
+  // Each renderer gives the first column's strip its content; the second pass sees what the
+  // strip then holds. Content standing elsewhere in the page moves into the strip.
+  const elsewhere = (): HTMLElement => {
+    const label = document.createElement('b');
+    label.textContent = '10:00-12:00';
+    document.body.appendChild(label);
+    return label;
+  };
+  it.each([
+    ['the same markup again', true, () => $('<b>').text('10:00-12:00')],
+    ['other markup', false, (pass: number) => $('<b>').text(`pass ${pass}`)],
+    ['an element taken from elsewhere in the page', false, elsewhere],
+  ] as const)('redraw a strip given %s, keeping its nodes: %s', (_name, kept, render) => {
+    let pass = 0;
+    const wall = golden()
+      .trellis({ ...dayWall, indicatorRender: () => render(pass) })
+      .trellis('refresh');
+    const strip = wall.find('.indicator-container').get(0) as HTMLElement;
+    const first = strip.firstChild;
+    pass = 1;
+    wall.trellis('refresh');
+    expect(strip.isConnected).toBe(true);
+    expect(strip.firstChild === first).toBe(kept);
+    expect(strip.childNodes).toHaveLength(1);
+    expect($('body > b')).toHaveLength(0);
+  });
 });
 
 describe('filters', () => {

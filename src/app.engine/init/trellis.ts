@@ -72,6 +72,18 @@ function rewriteClasses(element: Element, drop: RegExp, add: readonly string[]):
   if (after !== before) element.setAttribute('class', after);
 }
 
+/**
+ * Removes strips a pass no longer needs. The browser pays for each positioned box it takes out in
+ * proportion to the positioned boxes before it, so the boxes of the tiles this pass hid go first:
+ * bringing the styles up to date drops them at once.
+ */
+function removeStrips(strips: readonly Element[]): void {
+  const first = strips[0];
+  if (!first) return;
+  getComputedStyle(first).getPropertyValue('display');
+  for (const strip of strips) strip.remove();
+}
+
 /** Every selector match under the wall; the native query first, the library's engine for its own syntax. */
 function matchesUnder(wall: HTMLElement, selector: string, candidates: readonly HTMLElement[]): Set<Element> {
   try {
@@ -220,6 +232,9 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     } catch {
       return $(tile).find(selector).clone();
     }
+    // A tile holds one indicator as a rule; a handle over one element is the library's quick case.
+    const only = found.length === 1 ? found[0] : undefined;
+    if (only) return $(only.cloneNode(true) as HTMLElement);
     const copies: HTMLElement[] = [];
     for (let i = 0; i < found.length; i++) copies.push(found[i]?.cloneNode(true) as HTMLElement);
     return $(copies);
@@ -293,6 +308,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
 
     if (settings.indicatorSelector) {
       const selector = settings.indicatorSelector;
+      const handle = $(wall);
       const added = document.createDocumentFragment();
       layout.indicatorStrips.forEach((strip, index) => {
         const copies: IndicatorCopies = {};
@@ -301,10 +317,10 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
           if (element) copies[row] = indicatorCopies(element, selector);
         });
         const reused = oldStrips[index];
-        const drawn = renderHorizontalIndicator(wall, settings, strip.left, strip.width, copies, reused);
+        const drawn = renderHorizontalIndicator(handle, settings, strip.left, strip.width, copies, reused);
         if (!reused) added.appendChild(drawn);
       });
-      for (const surplus of oldStrips.slice(layout.indicatorStrips.length)) surplus.remove();
+      removeStrips(oldStrips.slice(layout.indicatorStrips.length));
       boardOf(wall)?.appendChild(added);
     }
     return separators;
