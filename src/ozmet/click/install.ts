@@ -5,18 +5,20 @@ import type { Pointer } from '../buttons/options';
 import { seamsOf } from '../seams';
 import { installSigils } from '../sigils/install';
 import { installToolbars } from '../toolbars/install';
-import type { Oz, TransitionName } from '../types';
+import type { Oz } from '../types';
 import { fireTriggerButton, onButton, onCommand, onRefresh } from './helpers';
 import {
   fireButton,
   getDataFromSource,
   getItemIndexFromSource,
-  type MappedCommand,
   mapButtonCommand,
   mapTriggerCommand,
 } from './registry';
 import { type ClickRequest, fireCommand } from './resolve';
 import type { CommandSource } from './source';
+
+/** The parameters of a registry function after its framework object. */
+type WithoutOz<F> = F extends (oz: Oz, ...rest: infer R) => unknown ? R : never;
 
 declare module '../types' {
   interface Oz {
@@ -29,25 +31,10 @@ declare module '../types' {
     onCommand(name: string, handler: BodyEventHandler): void;
     /** Replaces the body-level handlers of the element's `refresh` event by this one. */
     onRefresh(id: string, handler: BodyEventHandler): void;
-    mapButtonCommand(
-      first: MappedCommand | string | undefined,
-      type?: CommandType,
-      params?: Record<string, unknown>,
-      owner?: string,
-      target?: string,
-      transition?: TransitionName,
-      commandset?: string,
-      override?: string,
-    ): void;
-    mapTriggerCommand(
-      command?: string,
-      type?: CommandType,
-      params?: Record<string, unknown>,
-      owner?: string,
-      target?: string,
-      transition?: TransitionName,
-      override?: string,
-    ): void;
+    /** Stores a command of the older registry under its set and label (see `mapButtonCommand`). */
+    mapButtonCommand(...values: WithoutOz<typeof mapButtonCommand>): void;
+    /** Stores a trigger command of the older registry (see `mapTriggerCommand`). */
+    mapTriggerCommand(...values: WithoutOz<typeof mapTriggerCommand>): void;
     fireButton(name: string, set: string | undefined, element: Element, pointer?: Pointer): void;
     getDataFromSource(element: Element): unknown;
     getItemIndexFromSource(source: string): CommandSource['item'] | undefined;
