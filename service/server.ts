@@ -78,7 +78,7 @@ export async function startServer(settings: Settings, options: StartOptions = {}
     const route =
       pathname === ENDPOINT_PATH
         ? endpoint(req, res, search)
-        : serveStatic(req, res, settings.staticDir, pathname);
+        : serveStatic(req, res, settings.staticDir, pathname, settings.page);
     route.catch((error: unknown) => {
       if (isAbort(error)) return;
       log.error(`request for ${pathname.slice(0, 200)} failed`, error);

@@ -17,7 +17,12 @@ describe('settings', () => {
       allowedOrigins: [],
       demoPasswords: { giulia: 'giulia-demo', marco: 'marco-demo', chiara: 'chiara-demo' },
     });
-    expect(Object.values(settings.page).filter((value) => value !== '')).toEqual(['app-service']);
+    expect(Object.values(settings.page).filter((value) => value !== '')).toEqual([
+      'app-service',
+      '1.3.013',
+      'prod',
+      '1.1.006',
+    ]);
   });
 
   it('reads the environment, PORT=0 included', () => {
@@ -47,6 +52,13 @@ describe('settings', () => {
     ['ALLOWED_ORIGINS', 'http://localhost:5173/app'],
     ['ACCESS_KEY', 'not-a-key'],
     ['AD_VERIFICATION_TOKEN', 'abc'],
+    ['AD_VERIFICATION_TOKEN', `${'a'.repeat(32)}"><script>`],
+    ['APP_VERSION', '1.3 beta'],
+    ['APP_CHANNEL', 'staging'],
+    ['ASSET_VERSION', ''],
+    ['ASSET_VERSION', '1.1.006&x=<y>'],
+    ['HOUSE_AD_LINK', 'javascript:alert(1)'],
+    ['HOUSE_AD_LINK', 'promo.html'],
     ['HOST', ' '],
   ])('refuses %s=%j with a message that names it', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);

@@ -12,6 +12,9 @@ export class SettingsError extends Error {
 export const DEMO_USERNAMES = ['giulia', 'marco', 'chiara'] as const;
 export type DemoUsername = (typeof DEMO_USERNAMES)[number];
 
+export const APP_CHANNELS = ['prod', 'beta', 'dev'] as const;
+export type AppChannel = (typeof APP_CHANNELS)[number];
+
 /** Values that the page configuration hands to the app (directives, metas and platform ids). */
 export interface PageSettings {
   /** `webservicer`: address of the service endpoint as the page calls it. */
@@ -31,6 +34,14 @@ export interface PageSettings {
   readonly storeUrlAndroid: string;
   readonly storeUrlIos: string;
   readonly supportEmail: string;
+  /** `swversion`: the version text of the app. */
+  readonly appVersion: string;
+  /** `swmain`: the build channel, which the splash title and the viewport show. */
+  readonly appChannel: AppChannel;
+  /** The version query of the style sheets and scripts of the page. */
+  readonly assetVersion: string;
+  /** Address that the in-house ad tiles open. */
+  readonly houseAdLink: string;
 }
 
 export interface Settings {
@@ -96,6 +107,41 @@ function pattern(re: RegExp, what: string): Parse<string> {
     return value;
   };
 }
+
+/** A version text such as 1.3.013: it goes into addresses, so only letters, digits, ".", "-" and "_". */
+const version: Parse<string> = (raw, name) => {
+  const value = raw.trim();
+  if (!/^[0-9A-Za-z._-]{1,32}$/.test(value)) {
+    throw new SettingsError(`${name} must be a version such as 1.3.013, got "${raw}"`);
+  }
+  return value;
+};
+
+function choice<const T extends string>(values: readonly T[]): Parse<T> {
+  return (raw, name) => {
+    const value = raw.trim();
+    const found = values.find((item) => item === value);
+    if (found === undefined)
+      throw new SettingsError(`${name} must be one of ${values.join(', ')}, got "${raw}"`);
+    return found;
+  };
+}
+
+/** Empty, or an http(s) address: the page opens it as a link. */
+const webAddress: Parse<string> = (raw, name) => {
+  const value = raw.trim();
+  if (value === '') return value;
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // reported below
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new SettingsError(`${name} must be an http or https address, got "${raw}"`);
+  }
+  return value;
+};
 
 const origins: Parse<string[]> = (raw, name) =>
   raw
@@ -196,6 +242,10 @@ export const SETTING_ROWS = {
   storeUrlAndroid: row('STORE_URL_ANDROID', '', text, 'store page of the Android app'),
   storeUrlIos: row('STORE_URL_IOS', '', text, 'store page of the iOS app'),
   supportEmail: row('SUPPORT_EMAIL', '', text, 'support e-mail address'),
+  appVersion: row('APP_VERSION', '1.3.013', version, 'version text of the app (swversion)'),
+  appChannel: row('APP_CHANNEL', 'prod', choice(APP_CHANNELS), 'build channel (swmain): prod, beta or dev'),
+  assetVersion: row('ASSET_VERSION', '1.1.006', version, 'version query of the style sheets and scripts'),
+  houseAdLink: row('HOUSE_AD_LINK', '', webAddress, 'address that the in-house ad tiles open'),
   testFixtures: row('TEST_FIXTURES', '0', flag, '1 adds the fixture commands of the end-to-end tests'),
 } as const;
 
@@ -244,6 +294,10 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
       storeUrlAndroid: v.storeUrlAndroid,
       storeUrlIos: v.storeUrlIos,
       supportEmail: v.supportEmail,
+      appVersion: v.appVersion,
+      appChannel: v.appChannel,
+      assetVersion: v.assetVersion,
+      houseAdLink: v.houseAdLink,
     },
     testFixtures: v.testFixtures,
   };

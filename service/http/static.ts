@@ -1,10 +1,13 @@
 // The built app, served from the static folder. Paths are decoded once, must stay inside the folder
-// (also through links), and each file goes out with its content type and character set.
+// (also through links), and each file goes out with its content type and character set. The main
+// page gets the deployment's page configuration written into it.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import type { PageSettings } from '../settings';
+import { writePageConfig } from './page-config';
 import { sendText } from './respond';
 
 export const MAIN_PAGE = 'interface.html';
@@ -67,6 +70,7 @@ export async function serveStatic(
   res: ServerResponse,
   root: string,
   pathname: string,
+  page: PageSettings,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
@@ -84,14 +88,20 @@ export async function serveStatic(
     sendText(res, 404, `Not found${hint}`);
     return;
   }
+  const mainPage =
+    relative === `/${MAIN_PAGE}` ? Buffer.from(writePageConfig(await readFile(file, 'utf8'), page)) : null;
   res.statusCode = 200;
   res.setHeader('Content-Type', CONTENT_TYPES[extname(file).toLowerCase()] ?? FALLBACK_TYPE);
-  res.setHeader('Content-Length', info.size);
+  res.setHeader('Content-Length', mainPage === null ? info.size : mainPage.length);
   res.setHeader('Last-Modified', info.mtime.toUTCString());
   res.setHeader('Cache-Control', cacheControl(relative));
   res.setHeader('X-Content-Type-Options', 'nosniff');
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (mainPage !== null) {
+    res.end(mainPage);
     return;
   }
   await pipeline(createReadStream(file), res);
