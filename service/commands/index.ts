@@ -1,6 +1,7 @@
 // Every command of the service. Each object's module exports its list; a new module is added here.
 import { accessCommands } from './access';
 import { accountCommands } from './account';
+import { analyticsCommands, analyticsFixtureCommands } from './analytics';
 import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
 import { CommandRegistry } from './registry';
@@ -11,6 +12,11 @@ export interface RegistryOptions {
 }
 
 export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
-  const registry = new CommandRegistry().register(...accessCommands, ...accountCommands, ...languageCommands);
-  return options.testFixtures ? registry.register(...fixtureCommands) : registry;
+  const registry = new CommandRegistry().register(
+    ...accessCommands,
+    ...accountCommands,
+    ...analyticsCommands,
+    ...languageCommands,
+  );
+  return options.testFixtures ? registry.register(...fixtureCommands, ...analyticsFixtureCommands) : registry;
 }

@@ -64,6 +64,20 @@ export const MIGRATIONS: readonly Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 2,
+    name: 'analytics page views',
+    sql: `
+      -- What the app reports of a page view, and nothing of the person: no address, user or cookie.
+      CREATE TABLE page_views (
+        id      INTEGER PRIMARY KEY,
+        at      INTEGER NOT NULL,
+        account TEXT NOT NULL DEFAULT '',
+        path    TEXT NOT NULL,
+        title   TEXT NOT NULL DEFAULT ''
+      );
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserStore } from '../accounts/users';
 import { loadDictionarySeed } from '../dictionary/seed-file';
 import { answerOf, DEMO_PASSWORD, makeTempDir, startTestService, type TestService } from '../testing/harness';
-import { migrate, schemaVersion } from './migrations';
+import { MIGRATIONS, migrate, schemaVersion } from './migrations';
 
 const seed = loadDictionarySeed();
 const dirs: string[] = [];
@@ -36,7 +36,7 @@ describe('first start', () => {
   it('creates the database with the latest schema, the dictionary and the Italian demo users', async () => {
     const { server } = await startOn(dataDir());
     const db = server.app.db;
-    expect(schemaVersion(db)).toBe(1);
+    expect(schemaVersion(db)).toBe(Math.max(...MIGRATIONS.map((m) => m.version)));
     expect(db.prepare('SELECT COUNT(*) FROM dictionary').pluck().get()).toBe(Object.keys(seed).length * 2);
     expect(db.prepare('SELECT username, city FROM users ORDER BY id').all()).toEqual([
       { username: 'giulia', city: 'Bologna' },
