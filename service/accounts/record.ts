@@ -1,5 +1,5 @@
 // The account record that the account load answers with. Later features add their sections here
-// (categories from the events, tutorials, counters) so the record is built in one place.
+// (counters, components, share) so the record is built in one place.
 import type { User } from './users';
 
 export interface AccountData {
@@ -26,14 +26,22 @@ export interface AccessBoxButton {
   readonly thumb?: string;
 }
 
+/** One entry of the category filter bars: its label in the caller's language, its category id as text. */
 export interface CategoryOption {
   readonly label: string;
   readonly value: string;
 }
 
+/** Per tutorial type: `status` "0" while it is due, and in `map` the status it takes once closed. */
 export interface TutorialsRecord {
   readonly status: Readonly<Record<string, string>>;
   readonly map: Readonly<Record<string, string>>;
+}
+
+/** The parts of the record that come from other tables than the user's own row. */
+export interface AccountSections {
+  readonly categories: readonly CategoryOption[];
+  readonly tutorials: TutorialsRecord;
 }
 
 export interface AccountRecord {
@@ -60,7 +68,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function buildAccountRecord(user: User, labels: AccountLabels): AccountRecord {
+export function buildAccountRecord(
+  user: User,
+  labels: AccountLabels,
+  sections: AccountSections,
+): AccountRecord {
   return {
     user_id: user.id,
     account_data: {
@@ -79,8 +91,8 @@ export function buildAccountRecord(user: User, labels: AccountLabels): AccountRe
       googleanalytics: user.analytics ? ANALYTICS_ON : 0,
       facebook_friends: [],
     },
-    categories: [],
-    tutorials: { status: {}, map: {} },
+    categories: sections.categories,
+    tutorials: sections.tutorials,
     // These three are button labels, which the app inserts as markup.
     welcome_label: escapeHtml(labels.welcome),
     account_button:

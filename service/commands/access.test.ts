@@ -165,8 +165,17 @@ describe('account load', () => {
         googleanalytics: 0,
         facebook_friends: [],
       },
-      categories: [],
-      tutorials: { status: {}, map: {} },
+      categories: [
+        { label: 'Musica', value: '1' },
+        { label: 'Cibo', value: '2' },
+        { label: 'Cultura', value: '3' },
+        { label: 'Sport', value: '4' },
+        { label: 'Party', value: '5' },
+      ],
+      tutorials: {
+        status: { wall: '0', facebookfriends: '0' },
+        map: { wall: '1', facebookfriends: '1' },
+      },
       welcome_label: 'Ciao, Giulia',
       logout_button: { label: 'Esci' },
     });

@@ -1,6 +1,7 @@
 // The access requests of the app's framework (presets, login, account load, logout) and the
 // `access_check` command with which the app starts.
 import { buildAccountRecord, escapeHtml } from '../accounts/record';
+import { accountSections } from '../accounts/sections';
 import type { User } from '../accounts/users';
 import { type LimitKey, loginLimiterOf } from '../auth/login-limit';
 import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
@@ -190,14 +191,22 @@ export const accessCommands = [
           code: 'ALLOWED',
           permission: true,
           userId: user.id,
-          data: buildAccountRecord(user, accountLabels(context, user, context.language)),
+          data: buildAccountRecord(
+            user,
+            accountLabels(context, user, context.language),
+            accountSections(context.app, user, context.language),
+          ),
         };
       }
       // A language chosen at load becomes the account's and this browser's, and its words come along.
       const language = resolveLanguage(params.language);
       context.app.users.setLanguage(user.id, language);
       context.setCookie(COOKIE_NAMES.language, language, 365 * DAY_SECONDS);
-      const record = buildAccountRecord(user, accountLabels(context, user, language));
+      const record = buildAccountRecord(
+        user,
+        accountLabels(context, user, language),
+        accountSections(context.app, user, language),
+      );
       return {
         code: 'ALLOWED',
         permission: true,

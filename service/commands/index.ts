@@ -5,6 +5,7 @@ import { analyticsCommands, analyticsFixtureCommands } from './analytics';
 import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
 import { CommandRegistry } from './registry';
+import { tutorialCommands } from './tutorial';
 
 export interface RegistryOptions {
   /** Adds the commands that only the end-to-end tests send. */
@@ -17,6 +18,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...accountCommands,
     ...analyticsCommands,
     ...languageCommands,
+    ...tutorialCommands,
   );
   return options.testFixtures ? registry.register(...fixtureCommands, ...analyticsFixtureCommands) : registry;
 }

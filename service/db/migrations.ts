@@ -78,6 +78,33 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'event categories and the tutorials each user has seen',
+    sql: `
+      -- The ids are fixed: events, filters and map markers refer to them. Labels come from the
+      -- dictionary under label_key; name is the category's style word.
+      CREATE TABLE categories (
+        id        INTEGER PRIMARY KEY,
+        name      TEXT NOT NULL UNIQUE,
+        label_key TEXT NOT NULL UNIQUE
+      );
+      INSERT INTO categories (id, name, label_key) VALUES
+        (1, 'music', 'CATEGORY_MUSIC'),
+        (2, 'food', 'CATEGORY_FOOD'),
+        (3, 'culture', 'CATEGORY_CULTURE'),
+        (4, 'sport', 'CATEGORY_SPORT'),
+        (5, 'party', 'CATEGORY_PARTY');
+
+      -- A tutorial without a row is one the user has not seen yet.
+      CREATE TABLE tutorial_views (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        type    TEXT NOT NULL,
+        seen_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, type)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {

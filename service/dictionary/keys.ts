@@ -28,6 +28,15 @@ export const SERVICE_TEXT_KEYS = [
   'REQUEST_METHOD_NOT_ALLOWED',
   'REQUEST_NOT_FOUND',
   'SERVICE_ERROR',
+  'CATEGORY_MUSIC',
+  'CATEGORY_FOOD',
+  'CATEGORY_CULTURE',
+  'CATEGORY_SPORT',
+  'CATEGORY_PARTY',
 ] as const;
 
 export type ServiceTextKey = (typeof SERVICE_TEXT_KEYS)[number];
+
+export function isServiceTextKey(value: unknown): value is ServiceTextKey {
+  return typeof value === 'string' && (SERVICE_TEXT_KEYS as readonly string[]).includes(value);
+}
