@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   answerOf,
   DEMO_PASSWORD,
+  manualClock,
   startTestService,
   type TestClient,
   type TestService,
@@ -55,5 +56,38 @@ describe('account_check', () => {
       error: [],
     });
     expect(answer.data).toEqual({ bool: true, blocked: false });
+  });
+});
+
+describe('account_check after the login has ended', () => {
+  it.each([
+    [
+      'the user logged out',
+      async (client: TestClient, _clock: ReturnType<typeof manualClock>) => {
+        const stale = new Map(client.cookies);
+        await client.query({ obj: 'access', act: 'logout', params: {} });
+        for (const [name, value] of stale) client.cookies.set(name, value);
+      },
+    ],
+    [
+      'the session went idle too long',
+      async (_client: TestClient, clock: ReturnType<typeof manualClock>) => {
+        clock.advance(121 * 60_000);
+      },
+    ],
+  ])('answers NOTLOGGED when %s, so the login flow takes over', async (_, end) => {
+    const clock = manualClock();
+    service = await startTestService({}, { clock: clock.now });
+    const client = service.client();
+    await client.query({
+      obj: 'access',
+      act: 'login',
+      params: { username: 'giulia', password: DEMO_PASSWORD },
+    });
+    expect(answerOf(await accountCheck(client)).data).toEqual({ bool: true, blocked: false });
+    await end(client, clock);
+    const answer = answerOf(await accountCheck(client));
+    expect(answer.status).toMatchObject({ permission_code: 'NOTLOGGED', permission: false, user_id: 0 });
+    expect(answer).not.toHaveProperty('data');
   });
 });
