@@ -4,7 +4,6 @@ import '../styles/base.css';
 import '../styles/transitions.css';
 import '../styles/panels.css';
 import '../styles/lists.css';
-import 'air-datepicker/air-datepicker.css';
 import '../styles/forms.css';
 import '../styles/buttons.css';
 import '../styles/toolbars.css';

@@ -1,7 +1,13 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadCalendar } from './calendar';
 import { datePickerOf } from './date-field';
 import type { FieldSpec } from './options';
 import { addPanel, formsOz, recordCommands, tick } from './testing';
+
+// With the library in, a field attaches its calendar at once; the wait for it is tested on its own.
+beforeAll(async () => {
+  await loadCalendar();
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,9 +1,12 @@
 // Date and date-time fields: a text input that shows day/month/year, and a calendar with a
 // 24-hour time picker attached once the field is in place. The calendar writes the input itself
 // (a moment after the choice) and the field then reports through the form's change command.
-import AirDatepicker, { type AirDatepickerLocale } from 'air-datepicker';
+// The calendar library is fetched when the first field is set up (see ./calendar).
+import type AirDatepicker from 'air-datepicker';
+import type { AirDatepickerLocale } from 'air-datepicker';
 import { classList } from '../panels/options';
 import { text } from '../util';
+import { type Calendar, loadCalendar, loadedCalendar } from './calendar';
 import { type BuildContext, fieldSender, onRemoval, reportChange, setUp } from './context';
 import type { FieldSpec } from './options';
 
@@ -61,7 +64,7 @@ const ITALIAN: AirDatepickerLocale = {
 
 const pickers = new WeakMap<HTMLInputElement, AirDatepicker>();
 
-/** The calendar attached to a date input, once its field is set up. */
+/** The calendar attached to a date input, once its field is set up and the library has arrived. */
 export function datePickerOf(input: HTMLInputElement): AirDatepicker | undefined {
   return pickers.get(input);
 }
@@ -74,11 +77,21 @@ function parseDay(value: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function attach(context: BuildContext, input: HTMLInputElement, fieldSpec: FieldSpec, year: number): void {
+interface FieldState {
+  removed: boolean;
+}
+
+function createPicker(
+  Picker: Calendar,
+  context: BuildContext,
+  input: HTMLInputElement,
+  fieldSpec: FieldSpec,
+  year: number,
+): AirDatepicker {
   const { oz } = context;
   const translated = (key: string): string => oz.b(key) || key;
   const start = typeof fieldSpec.value === 'string' ? parseDay(fieldSpec.value) : undefined;
-  const picker = new AirDatepicker(input, {
+  const picker = new Picker(input, {
     locale: { ...ITALIAN, monthsShort: MONTH_KEYS.map(translated), daysMin: DAY_KEYS.map(translated) },
     dateFormat: DATE_FORMAT,
     timepicker: true,
@@ -94,7 +107,16 @@ function attach(context: BuildContext, input: HTMLInputElement, fieldSpec: Field
     onSelect: () => reportChange(context, fieldSender(input.id, fieldSpec.name, fieldSpec.type)),
   });
   pickers.set(input, picker);
+  return picker;
+}
 
+function attach(
+  context: BuildContext,
+  input: HTMLInputElement,
+  fieldSpec: FieldSpec,
+  year: number,
+  field: FieldState,
+): void {
   // The calendar's button: it focuses the input, which opens the calendar.
   const button = document.createElement('span');
   button.className = classList(
@@ -104,6 +126,26 @@ function attach(context: BuildContext, input: HTMLInputElement, fieldSpec: Field
   );
   button.addEventListener('click', () => input.focus());
   input.after(button);
+
+  const ready = loadedCalendar();
+  if (ready) {
+    createPicker(ready, context, input, fieldSpec, year);
+    return;
+  }
+  // Until the calendar arrives a tap only focuses the input: the calendar opens on arrival if the
+  // input still has the focus, so the tap is not lost. A failed fetch leaves a plain text input,
+  // and its next focus fetches again.
+  const arrive = (): void => {
+    loadCalendar().then(
+      (Picker) => {
+        if (field.removed || pickers.has(input)) return;
+        const picker = createPicker(Picker, context, input, fieldSpec, year);
+        if (input.ownerDocument.activeElement === input) picker.show();
+      },
+      () => input.addEventListener('focus', arrive, { once: true }),
+    );
+  };
+  arrive();
 }
 
 /** The input of a date field; its calendar is attached by the field's set-up step. */
@@ -115,8 +157,10 @@ export function buildDateInput(context: BuildContext, fieldSpec: FieldSpec, id: 
     input.defaultValue = context.oz.tools.formatDate(fieldSpec.value);
   // The range is counted from the year in which the field is built.
   const year = new Date().getFullYear();
-  setUp(context, id, () => attach(context, input, fieldSpec, year));
+  const field: FieldState = { removed: false };
+  setUp(context, id, () => attach(context, input, fieldSpec, year, field));
   onRemoval(context, id, () => {
+    field.removed = true;
     pickers.get(input)?.destroy();
     pickers.delete(input);
   });
