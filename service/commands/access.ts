@@ -1,5 +1,6 @@
-// The access requests of the app's framework (presets, login, account load, logout) and the
-// `access_check` command with which the app starts.
+// The access requests of the app's framework (presets, login, account load, logout), the entry
+// form `access_form2` of the app's login panel and the `access_check` command with which the app
+// starts.
 import { buildAccountRecord, escapeHtml } from '../accounts/record';
 import { accountSections } from '../accounts/sections';
 import type { User } from '../accounts/users';
@@ -8,6 +9,7 @@ import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
 import { looksLikeToken } from '../auth/tokens';
 import type { ServiceTextKey } from '../dictionary/keys';
 import { type Language, resolveLanguage } from '../dictionary/languages';
+import { entryForm } from '../forms/entry-form';
 import { COOKIE_NAMES } from '../http/cookies';
 import { errorEntry } from '../protocol/envelope';
 import { flag, literal, object, oneOf, optional, string } from '../protocol/params';
@@ -229,6 +231,16 @@ export const accessCommands = [
       forgetDevice(context);
       return { code: 'AUTOMATIC', permission: true, userId: 0, data: {} };
     },
+  ),
+
+  defineCommand(
+    {
+      name: 'access_form2',
+      access: 'public',
+      // The app reveals the part of the mode itself; the mode is not needed to build the form.
+      params: object({ mode: optional(string({ max: 32 }), '') }),
+    },
+    (context) => ({ html: entryForm((key) => context.text(key)) }),
   ),
 
   defineCommand(

@@ -1,8 +1,10 @@
-// Commands of the signed-in account. `account_check` confirms that the caller's login still holds
-// (the app logs out when `bool` is false) and tells whether the account is blocked from publishing
-// and editing its profile. A guest is answered NOTLOGGED before the handler runs, which starts the
-// app's login flow and replays the command after the login.
-import { object } from '../protocol/params';
+// Commands of the account. `account_check` confirms that the caller's login still holds (the app
+// logs out when `bool` is false) and tells whether the account is blocked from publishing and
+// editing its profile; a guest is answered NOTLOGGED before the handler runs, which starts the
+// app's login flow and replays the command after the login. `account_forgotpwdform` is the
+// password-recovery form and `account_forgotpwd` its answer.
+import { FORGOT_PASSWORD_COMMAND, forgotPasswordAnswer, forgotPasswordForm } from '../forms/forgot-password';
+import { object, optional, string } from '../protocol/params';
 import { defineCommand } from './registry';
 
 export interface AccountCheckData {
@@ -26,5 +28,24 @@ export const accountCommands = [
       const data: AccountCheckData = { bool: user !== null, blocked: false };
       return { data };
     },
+  ),
+
+  defineCommand(
+    {
+      name: 'account_forgotpwdform',
+      access: 'public',
+      // The app sends its dialog options along; none of them shapes the form.
+      params: object({}),
+    },
+    (context) => ({ html: forgotPasswordForm((key) => context.text(key)) }),
+  ),
+
+  defineCommand(
+    {
+      name: FORGOT_PASSWORD_COMMAND,
+      access: 'public',
+      params: object({ formdata: object({ email: optional(string({ max: 1024 }), '') }) }),
+    },
+    (context, { formdata }) => ({ html: forgotPasswordAnswer(formdata.email, (key) => context.text(key)) }),
   ),
 ];
