@@ -1,0 +1,3 @@
+export { createBrowserToasts } from './browser';
+export { createRecordingToasts, type RecordingToasts } from './recording';
+export type { ToastOptions, Toasts, ToastType } from './types';
