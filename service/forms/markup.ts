@@ -37,7 +37,7 @@ export function field(css: string, id: string, label: string, control: Attribute
   );
 }
 
-export interface ButtonSpec {
+export interface FormButton {
   readonly id: string;
   readonly label: string;
   /** The command the framework's click path runs. */
@@ -50,18 +50,18 @@ export interface ButtonSpec {
 }
 
 /** A button as the framework draws it: a block holding the anchor that carries the command. */
-export function button(spec: ButtonSpec): string {
+export function button(options: FormButton): string {
   return element(
     'div',
-    { id: spec.id, class: ['vantra-button', 'centered', spec.css ?? ''].join(' ').trim() },
+    { id: options.id, class: ['vantra-button', 'centered', options.css ?? ''].join(' ').trim() },
     element(
       'a',
       {
-        class: `vantra-button-inner size-normal button-${spec.type ?? 'standard'}`,
-        command: spec.command,
-        data: JSON.stringify(spec.record),
+        class: `vantra-button-inner size-normal button-${options.type ?? 'standard'}`,
+        command: options.command,
+        data: JSON.stringify(options.record),
       },
-      textElement('span', { class: 'button-text' }, spec.label),
+      textElement('span', { class: 'button-text' }, options.label),
     ),
   );
 }
