@@ -1,5 +1,6 @@
 // Interface texts: translation of keys, live labels that follow a language change, messages.
 import $ from 'jquery';
+import { LIVE_LABEL_CLASS, LIVE_LABEL_KEY } from './live-labels';
 import { seamsOf } from './seams';
 import type { Oz, Params } from './types';
 import { escapeHtml, text } from './util';
@@ -17,12 +18,13 @@ export function translationMembers(oz: Oz): Pick<Oz, 'b' | 'l' | 'loadLanguage' 
     b,
 
     /** The markup of a live label: `loadLanguage` re-renders it after a language change. */
-    l: (key) => `<span class="l" key="${escapeHtml(String(key ?? ''))}">${b(key) || ''}</span>`,
+    l: (key) =>
+      `<span class="${LIVE_LABEL_CLASS}" ${LIVE_LABEL_KEY}="${escapeHtml(String(key ?? ''))}">${b(key) || ''}</span>`,
 
     loadLanguage() {
       // The label itself stays; only its content follows the table (no label inside a label).
-      for (const label of $('.l').toArray()) {
-        label.innerHTML = b(label.getAttribute('key')) || '';
+      for (const label of $(`.${LIVE_LABEL_CLASS}`).toArray()) {
+        label.innerHTML = b(label.getAttribute(LIVE_LABEL_KEY)) || '';
       }
     },
 

@@ -16,7 +16,7 @@ export interface ToolbarOptions extends Params {
   /** Pixels, or a length text ("40px", "25%"); the content edge moves by its whole-number part. */
   height?: Length;
   css?: string;
-  /** Plain text, never markup: titles carry names and dates from the service. */
+  /** Plain text, never markup: titles carry names and dates from the service; or a live label of `l`. */
   title?: string;
   title_css?: string;
   /** Markup docked left and right at creation. */

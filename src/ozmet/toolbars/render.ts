@@ -2,6 +2,7 @@
 // `addToolbarTo` names the toolbar, stacks it beyond the toolbars already on its side of the
 // panel and moves the panel's content area out from under it.
 import $ from 'jquery';
+import { setTitleText } from '../live-labels';
 import { classList, cssLength, isGiven, textOption } from '../panels/options';
 import { contentOf, isPanelElement } from '../panels/structure';
 import type { Oz } from '../types';
@@ -54,7 +55,7 @@ export function renderToolbar(name: string, given: ToolbarOptions = {}): HTMLEle
   }
   if (isGiven(options.title)) {
     const title = dock('title', textOption(options.title_css));
-    title.textContent = textOption(options.title);
+    setTitleText(title, textOption(options.title), false);
     inner.append(title);
   }
   if (isGiven(options.dockedRight)) {

@@ -196,6 +196,31 @@ describe('docks, titles and buttons', () => {
     expect(bar.element?.querySelector('.docked-title i')).toBeNull();
   });
 
+  it('keeps a live label as title, which follows a change of language', () => {
+    const oz = withPanel();
+    oz.language = { HOME_NOW: 'Adesso', LOADING: 'Caricamento' };
+    const bar = add(oz, { title: oz.l('HOME_NOW') });
+    const other = add(oz);
+    other.title(oz.l('LOADING'));
+    oz.language = { HOME_NOW: 'Now', LOADING: 'Loading' };
+    oz.loadLanguage();
+    expect([bar.title(), other.title()]).toEqual(['Now', 'Loading']);
+    expect(other.element?.querySelectorAll('.docked-title > span.l[key="LOADING"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a span with more than the label', '<span class="l" key="A" onclick="x()">A</span>'],
+    ['two labels', '<span class="l" key="A">A</span><span class="l" key="B">B</span>'],
+    ['another class', '<span class="l big" key="A">A</span>'],
+    ['markup inside', '<span class="l" key="A"><img src=x></span>'],
+  ])('shows %s as plain text, or as a label holding only text', (_case, title) => {
+    const oz = withPanel();
+    const bar = add(oz).title(title);
+    const dock = bar.element?.querySelector('.docked-title');
+    expect(dock?.querySelector('img, [onclick], .big')).toBeNull();
+    expect(dock?.querySelectorAll('span').length ?? 0).toBeLessThanOrEqual(1);
+  });
+
   it('empties one section or every dock, keeping the docks', () => {
     const oz = withPanel();
     const bar = add(oz, { title: 'T', dockedLeft: '<i>l</i>', dockedRight: '<i>r</i>' });

@@ -2,6 +2,7 @@
 // It holds nothing: docks, title and offsets live in the element.
 import $ from 'jquery';
 import type { ButtonOptions } from '../buttons/options';
+import { setTitleText } from '../live-labels';
 import { dockOf, innerOf } from '../toolbars/docks';
 import { switchToolbar } from '../toolbars/moves';
 import type { DockKind, DockPosition } from '../toolbars/options';
@@ -97,7 +98,10 @@ export class toolbar extends wrapperBase<'toolbar', 'toolbar' | 'footer'> {
     return wrap === true ? found.map((element) => new button(this.oz, element.id)) : found;
   }
 
-  /** The title, as plain text: titles carry names, places and dates from the service. */
+  /**
+   * The title, as plain text: titles carry names, places and dates from the service. A live label
+   * of `l` stays live, so the title follows a change of language.
+   */
   title(): string | undefined;
   title(value: string): this;
   title(value?: string): this | string | undefined {
@@ -105,7 +109,7 @@ export class toolbar extends wrapperBase<'toolbar', 'toolbar' | 'footer'> {
       return dockOf(this.element, 'title')?.textContent ?? undefined;
     }
     const dock = dockOf(this.element, 'title', true);
-    if (dock) dock.textContent = String(value).trim();
+    if (dock) setTitleText(dock, value, true);
     return this;
   }
 
