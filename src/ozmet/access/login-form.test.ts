@@ -92,6 +92,29 @@ describe('drawing the login form', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
+  it('finds the key handler on the registered app component while the app has no look-up yet', () => {
+    const page = accessPage();
+    const login = vi.fn();
+    page.oz.access.login = login;
+    const pressed: string[] = [];
+    page.oz.addCmp(
+      class {
+        name = 'app';
+        loginform = {
+          events: {
+            keypress(this: unknown, event: JQuery.KeyPressEvent) {
+              pressed.push(event.key ?? '');
+            },
+          },
+        };
+      },
+    );
+    document.body.append(page.oz.access.renderForm?.({ mode: 'modern' }) as HTMLElement);
+    pressEnter(input('login_username'));
+    expect(pressed).toEqual(['Enter']);
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('logs in from a tap on the submit button', () => {
     const page = accessPage();
     const login = vi.fn();

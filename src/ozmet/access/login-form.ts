@@ -8,7 +8,7 @@ import { contentOf } from '../panels/structure';
 import { parseServiceMarkup } from '../service/markup';
 import { dockOf } from '../toolbars/docks';
 import type { CommandParams, Oz, Params, TransitionName } from '../types';
-import { isRecord, memberOf } from '../util';
+import { entry, isRecord, memberOf } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { panel } from '../wrappers/panel';
 import { filledData } from './answer';
@@ -55,9 +55,15 @@ function input(type: 'text' | 'password', id: string, name: string): HTMLInputEl
   return element;
 }
 
+/** The app component: the app's `app` look-up, else the component registered as "app". */
+function appComponent(oz: Oz): unknown {
+  const lookup = memberOf(oz, 'app');
+  return lookup ? lookup.call(oz) : entry(oz.components, 'app');
+}
+
 /** The app's own key handler for the login fields when it has one, else Enter logs in. */
 function keyHandler(oz: Oz): (event: JQuery.KeyPressEvent) => unknown {
-  const app = memberOf(oz, 'app')?.call(oz);
+  const app = appComponent(oz);
   const loginform = isRecord(app) ? app.loginform : undefined;
   const events = isRecord(loginform) ? loginform.events : undefined;
   const keypress = isRecord(events) ? events.keypress : undefined;
