@@ -1,5 +1,5 @@
-// Entry module of the main page. It loads the framework, which exposes the page global `oz`;
-// the app shell and its components are added here as they are built.
+// Entry module of the main page: style sheets, the framework (the page global `oz`), the platform
+// plug-ins, then the app itself.
 import '../styles/base.css';
 import '../styles/transitions.css';
 import '../styles/panels.css';
@@ -10,7 +10,12 @@ import '../styles/toolbars.css';
 import '../styles/dialogs.css';
 import '../styles/wizard.css';
 import '../styles/trellis.css';
+import '../styles/toast.css';
+import '../styles/app.css';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
 import '../app.engine/init/trellis';
 import '../app.engine/init/rotate';
+import { loadApp } from '../app.engine/main';
+
+loadApp();

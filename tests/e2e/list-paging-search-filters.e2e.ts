@@ -4,7 +4,7 @@ import { FIXTURE_CITIES, FIXTURE_EVENTS, FIXTURE_LIST_TOOLBAR } from '../../serv
 import type { PagingView } from './fixtures/list-paging-page';
 import { fixturePages } from './harness/fixture-page';
 
-const SHEETS = ['base', 'panels', 'buttons', 'toolbars', 'lists'];
+const SHEETS = ['base', 'transitions', 'panels', 'buttons', 'toolbars', 'lists', 'dialogs', 'forms'];
 const NAVI = '#events_panel_navi';
 const FILTER_BAR = `#${FIXTURE_LIST_TOOLBAR}_buttonbar_right`;
 

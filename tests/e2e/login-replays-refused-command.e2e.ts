@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoginFixture } from './fixtures/login-page';
 import { FIXTURE_ACCESS_KEY } from './fixtures/login-settings';
 import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import { openSkeletonPage } from './harness/fixture-page';
 import { type RunningService, startService } from './harness/service';
 
 declare global {
@@ -73,7 +74,7 @@ describe('login against the service', () => {
   ): Promise<{ page: Page; context: BrowserContext; posts: Post[] }> {
     const opened = context ? { context, page: await context.newPage() } : await newPhonePage(browser);
     const posts = watchPosts(opened.page);
-    await opened.page.goto(`${service.url}/`);
+    await openSkeletonPage(opened.page, service.url);
     await opened.page.addScriptTag({ content: script });
     return { ...opened, posts };
   }

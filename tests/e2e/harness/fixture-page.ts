@@ -16,12 +16,40 @@ export const BARE_PAGE = `<!doctype html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body id="vantra-ui"></body></html>`;
 
+/** The main page's skeleton without the app: the screen the framework fixtures build on. */
+export const SKELETON_PAGE = `<!doctype html>
+<html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>kivora</title></head>
+<body id="vantra-ui">
+<div class="vantra-viewport vantra-abs vantra-fit">
+  <div id="viewport_panel" class="vantra-visible vantra-panel vantra-abs vantra-fit">
+    <div class="vantra-content vantra-abs vantra-fit" style="top: 0px; bottom: 0px"><div class="inner"></div></div>
+  </div>
+</div>
+<div class="vantra-dialogs vantra-abs vantra-fit vantra-hidden" command="dialog_hide"></div>
+<div class="vantra-loader vantra-abs vantra-fit vantra-hidden">
+  <div class="vantra-loader-inner"></div>
+  <div class="vantra-loader-content"><div class="vantra-loader-image"></div>Loading...</div>
+</div>
+</body></html>`;
+
+/**
+ * Opens the skeleton page at an address of the service, so a fixture script talks to the service
+ * from its own origin without the app running beside it.
+ */
+export async function openSkeletonPage(page: Page, serviceUrl: string): Promise<void> {
+  const address = `${serviceUrl}/fixture-skeleton.html`;
+  await page.route(address, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: SKELETON_PAGE }),
+  );
+  await page.goto(address);
+}
+
 export interface FixturePageOptions {
   /** The page's markup; a bare page by default. Ignored with `service`. */
   html?: string;
   /**
    * Starts a service of its own with this extra environment (e.g. TEST_FIXTURES) and opens the
-   * pages at its address, so the fixture script talks to it from the same origin.
+   * skeleton page at its address, so the fixture script talks to it from the same origin.
    */
   service?: Record<string, string>;
   /** Style sheets by name, or paths from the project root (see `styleSheet`). */
@@ -33,7 +61,7 @@ export interface FixturePages {
   /** The service of the `service` option. */
   readonly service: RunningService;
   /**
-   * A new phone page with the markup (or the service's main page), the sheets and the fixture
+   * A new phone page with the markup (or the skeleton page at the service), the sheets and the fixture
    * script, in that order; `before` runs first, to watch the page from its start.
    */
   open(before?: (page: Page) => void): Promise<Page>;
@@ -67,7 +95,7 @@ export function fixturePages(fixture: string, options: FixturePageOptions = {}):
     if (!browser) throw new Error('fixturePages: the browser is not up yet (call open inside a test)');
     const opened = await newPhonePage(browser);
     before?.(opened.page);
-    if (service) await opened.page.goto(`${service.url}/`);
+    if (service) await openSkeletonPage(opened.page, service.url);
     else await opened.page.setContent(options.html ?? BARE_PAGE);
     for (const name of options.sheets ?? []) await opened.page.addStyleTag({ path: styleSheet(name) });
     await opened.page.addScriptTag({ content: script });

@@ -1,0 +1,12 @@
+// The `map` component: the event map and the map of events close to the user. It is started but
+// never initialised, so it keeps its own defaults.
+import type { MapComponent } from '../contracts';
+
+export class MapCmp implements MapComponent {
+  name = 'map';
+  defaults: Record<string, unknown> = { window: { width: '200px', height: '240px', arrow_left: '112px' } };
+  isbusy = false;
+
+  start(): void {}
+  place(): void {}
+}

@@ -1,0 +1,15 @@
+// The `search` component: the search overlay over events and accounts.
+import type { SearchComponent } from '../contracts';
+import { cmp } from '../registry';
+
+export class Search implements SearchComponent {
+  name = 'search';
+  defaults: Record<string, unknown> = {};
+
+  init(): void {
+    cmp('app').applyDefaults?.(this);
+  }
+
+  start(): void {}
+  place(): void {}
+}
