@@ -32,6 +32,8 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
     isMobile: true,
     hasTouch: true,
     locale: 'it-IT',
+    // The app's users are in Italy: date rules are tested off UTC.
+    timezoneId: 'Europe/Rome',
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => {

@@ -6,6 +6,7 @@ import type { panel } from '../../../ozmet/wrappers/panel';
 import type { PendingNotification, PersonalComponent } from '../contracts';
 import { cmp, pageOz } from '../registry';
 import { onGuestChecked, setMemberControls, showSignedInButtons, showSplashButtons } from './access-state';
+import { renderMyHeader, setMydata } from './header';
 
 const MODE_CLASSES: Readonly<Record<string, string>> = { login: 'login-mode', register: 'register-mode' };
 
@@ -25,7 +26,9 @@ export class Personal implements PersonalComponent {
   }
 
   start(): void {
-    pageOz().cmd({ command: 'access_check', type: 'static', params: {} });
+    const oz = pageOz();
+    renderMyHeader(oz, this.defaults.toolbar_height_big);
+    oz.cmd({ command: 'access_check', type: 'static', params: {} });
   }
 
   place(): void {}
@@ -33,6 +36,7 @@ export class Personal implements PersonalComponent {
   private accountLoaded(): void {
     const oz = pageOz();
     this.account = oz.account;
+    setMydata(oz, (oz.account as { account_data?: unknown }).account_data);
     if ((oz('register_panel') as panel | undefined)?.isVisible()) return;
     setMemberControls(true);
     cmp('core').enter?.();
@@ -84,6 +88,7 @@ export class Personal implements PersonalComponent {
         dialog_name: 'accountforgotpwd_dialog',
         title: pageOz().b('FORGOT_PASSWORD') || '',
         close: true,
+        position: 'auto',
       },
     });
   }

@@ -1,0 +1,43 @@
+// Opening the app itself, as a person does: the service's main page in a phone-sized window.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { newPhonePage } from './browser';
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page. */
+  errors: string[];
+}
+
+/** Opens the app at the service's address (with an optional query) and waits for the splash. */
+export async function openApp(browser: Browser, serviceUrl: string, query = ''): Promise<AppPage> {
+  const { page, context } = await newPhonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${serviceUrl}/${query}`);
+  await page.locator('#splash_panel').waitFor({ state: 'visible' });
+  return { page, context, errors };
+}
+
+/** Waits until no panel transition runs, so a tap is not dropped. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !(window as unknown as { oz: { animations: { isAnimating?: boolean } } }).oz.animations.isAnimating,
+  );
+}
+
+/** Taps a framework button by its element id. */
+export async function tapButton(page: Page, id: string): Promise<void> {
+  await settled(page);
+  await page.locator(`#${id} > .vantra-button-inner`).tap();
+}
+
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.locator('#enter_button').waitFor({ state: 'visible' });
+  await tapButton(page, 'enter_button');
+  await page.locator('#login_username').waitFor({ state: 'visible' });
+  await page.fill('#login_username', username);
+  await page.fill('#login_password', password);
+  await tapButton(page, 'access_login_button');
+  await page.locator('#main_panel').waitFor({ state: 'visible' });
+}
