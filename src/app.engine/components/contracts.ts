@@ -39,7 +39,7 @@ export interface CoreComponent extends Component {
   enter(options?: { silent?: boolean; mode?: string }): void;
   enterFree(options?: { silent?: boolean }): void;
   showFreeDialog(): void;
-  back(event?: unknown): void;
+  back(event?: unknown): false | undefined;
   setBackPanel(context: string): CoreComponent;
   getReturnPanel(context: string): string | undefined;
   prepareExternalLink(link: string): void;
@@ -120,7 +120,10 @@ export interface TopComponent extends Component {
   load(options?: CommandParams): void;
 }
 
-export interface SearchComponent extends Component {}
+export interface SearchComponent extends Component {
+  /** false closes the search overlay. */
+  focus(state?: boolean): void;
+}
 export interface DetailComponent extends Component {}
 export interface CacheComponent extends Component {}
 

@@ -8,6 +8,7 @@ import { pageSettings } from '../../config/install';
 import type { CoreComponent, MainTabOptions } from '../contracts';
 import { cmp, pageOz } from '../registry';
 import { installGlog, runAnalytics, switchAnalytics } from './analytics';
+import { appClose, nothingLeft, showAppCloser } from './app-closer';
 import { routeBack, visibleScreen } from './back';
 import { enter, enterFree } from './entry';
 import { type ExternalLinkRecord, parseExternalLink } from './external-link';
@@ -129,23 +130,36 @@ export class Core implements CoreComponent {
     this.currentexternallinkparams = false;
   }
 
-  back(event?: unknown): void {
-    void event;
-    if (this.sharing) return;
-    routeBack({
-      oz: pageOz(),
-      getReturnPanel: (context) => this.getReturnPanel(context),
-      showAppCloser: () => this.showAppCloser(),
-      loadTab: (obj) => this.load({ obj }),
-    });
+  back(event?: unknown): false | undefined {
+    if (this.sharing) return false;
+    const oz = pageOz();
+    routeBack(
+      {
+        oz,
+        getReturnPanel: (context) => this.getReturnPanel(context),
+        nothingLeft: (key) => nothingLeft(oz, key),
+        loadTab: (obj) => this.load({ obj }),
+      },
+      event,
+    );
+    return undefined;
   }
 
-  /** The app closer is the phone shell's; a browser tab is closed by the browser itself. */
-  showAppCloser(): void {}
+  getBackPanel(): panel | undefined {
+    return visibleScreen(pageOz());
+  }
+
+  appClose(): void {
+    appClose();
+  }
+
+  showAppCloser(): void {
+    showAppCloser(pageOz());
+  }
 
   setBackPanel(context: string): this {
-    const screen = visibleScreen(pageOz());
-    if (screen) this.return_panels[context] = screen;
+    const screen = this.getBackPanel();
+    if (screen) this.return_panels[context] = screen.id;
     return this;
   }
 

@@ -69,7 +69,12 @@ describe('what a signed-in entry opens after it', () => {
     beforeEach(() => {
       vi.useFakeTimers();
       opened.length = 0;
-      window.kivoraBridge = { openInApp: (...args: unknown[]) => void opened.push(args) ?? null };
+      window.kivoraBridge = {
+        openInApp: (...args: unknown[]) => {
+          opened.push(args);
+          return null;
+        },
+      };
       shell = startedShell();
     });
 

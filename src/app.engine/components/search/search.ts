@@ -12,4 +12,10 @@ export class Search implements SearchComponent {
 
   start(): void {}
   place(): void {}
+
+  /** Closing hides the overlay; opening comes with the search overlay itself. */
+  focus(state?: boolean): void {
+    if (state === false)
+      document.getElementById('search_panel')?.classList.replace('vantra-visible', 'vantra-hidden');
+  }
 }
