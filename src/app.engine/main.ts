@@ -5,6 +5,7 @@ import { bindStartUp } from './bootstrap';
 import { COMPONENT_DEFINITIONS } from './components/definitions';
 import { installPageConfig } from './config/install';
 import { App } from './objects/app';
+import { installPageFunctions } from './page-functions';
 
 export function registerApp(oz: Oz): void {
   oz.addCmp(App as never);
@@ -14,5 +15,6 @@ export function registerApp(oz: Oz): void {
 export function loadApp(win: Window = window): void {
   installPageConfig(win);
   registerApp(win.oz);
+  installPageFunctions(win);
   bindStartUp(win);
 }

@@ -17,5 +17,8 @@ import '../ozmet/index';
 import '../app.engine/init/trellis';
 import '../app.engine/init/rotate';
 import { loadApp } from '../app.engine/main';
+import { createDeviceEvents } from './device-events';
 
+window.deviceEvents = createDeviceEvents();
+window.deviceEvents.initialize();
 loadApp();

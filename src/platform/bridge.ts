@@ -1,5 +1,10 @@
 // The phone bridge. Inside the phone shell the shell's script puts its object on the page as
-// `kivoraBridge`; in a plain browser there is none and every caller takes its browser road.
+// `kivoraBridge` and raises its events on the document: `BRIDGE_EVENTS.ready` once the device is
+// ready and `BRIDGE_EVENTS.backKey` (cancelable) on each press of the back key; an opened link of
+// the app's own scheme comes as a call of the page's global `handleOpenURL`. In a plain browser
+// there is no bridge, no such event comes, and every caller takes its browser road.
+
+export const BRIDGE_EVENTS = { ready: 'kivora-deviceready', backKey: 'kivora-backkey' } as const;
 
 export interface InAppBrowserWindow {
   addEventListener?(event: string, handler: (...args: unknown[]) => void): void;
@@ -11,6 +16,8 @@ export interface PhoneBridge {
   openInApp?(url: string, target?: string, options?: string): InAppBrowserWindow | null;
   /** The shell's own splash picture, shown until the app hides it. */
   splashscreen?: { hide(): void };
+  /** Ends the app. */
+  exitApp?(): void;
 }
 
 declare global {

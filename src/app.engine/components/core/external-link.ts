@@ -1,9 +1,10 @@
 // Custom-scheme links: only "//eventview" links are kept, with their query split at "&" and "=" as
-// written (no decoding); a later piece with the same key wins.
+// written; a later piece with the same key wins. The id is outside input: it is decoded and must be
+// an event id of the service (digits), or the link opens nothing.
 
 export interface ExternalLinkRecord {
   action: 'eventview';
-  params: { id: string | undefined };
+  params: { id: string };
 }
 
 export function linkQuery(link: string): Record<string, string | undefined> {
@@ -20,11 +21,21 @@ export function linkQuery(link: string): Record<string, string | undefined> {
   return values;
 }
 
-/** The pending link for an opened one: an "eventview" record with an id, else false. */
+const EVENT_ID = /^[1-9][0-9]{0,17}$/;
+
+function decoded(value: string): string | undefined {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The pending link for an opened one: an "eventview" record with an event id, else false. */
 export function parseExternalLink(link: string): ExternalLinkRecord | false {
   if (link.indexOf('//eventview') <= 0) return false;
-  const id = linkQuery(link).id;
-  // A link without an id must not open an event.
-  if (id === undefined || id === '') return false;
+  const raw = linkQuery(link).id;
+  const id = raw === undefined ? undefined : decoded(raw);
+  if (id === undefined || !EVENT_ID.test(id)) return false;
   return { action: 'eventview', params: { id } };
 }
