@@ -1,7 +1,7 @@
 // Routing a JSON answer by the permission code of its status: only AUTOMATIC and ALLOWED answers
 // reach the loader that asked; NOTLOGGED hands over to the login flow, the two refusals become
 // body events, and an answer with any other code (or none) is dropped with the "NO CODE" alert.
-import { type PermissionCode, permissionCode } from '../service/check';
+import { GRANTING_CODES, type PermissionCode, permissionCode } from '../service/check';
 import type { ProxyClient } from '../service/proxy';
 import type { Oz } from '../types';
 import { statusOf } from './answer';
@@ -33,16 +33,20 @@ function alertNoCode(): void {
 export function check(oz: Oz, answer: unknown, requester: ProxyClient): void {
   if (!statusOf(answer)) {
     alertNoCode();
+    requester.withheld?.(answer);
     return;
   }
   announce('access-checked', answer);
   const code = permissionCode(answer);
   if (code === undefined) {
     alertNoCode();
+    requester.withheld?.(answer);
     return;
   }
   const route = routeOf(code);
   if (route) route(oz, answer, requester);
   else alertNoCode();
+  // A requester that holds state for its answer (a busy flag) learns that none will come.
+  if (!GRANTING_CODES.has(code)) requester.withheld?.(answer);
   announce(`access-${code.toLowerCase()}`);
 }

@@ -26,4 +26,5 @@ export function permissionCode(answer: unknown): string | undefined {
 export const deliverGranted: AnswerCheck = (answer, requester) => {
   const code = permissionCode(answer);
   if (code !== undefined && GRANTING_CODES.has(code)) requester.fill(answer);
+  else requester.withheld?.(answer);
 };

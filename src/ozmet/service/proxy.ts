@@ -23,6 +23,8 @@ export interface ProxyClient {
   readonly latestOnly?: boolean;
   fill(answer: unknown, target?: string, source?: AnswerSource): void;
   error?(failure: FailedRequest): void;
+  /** The answer came but the access check kept it from the requester (a refusing code, or none). */
+  withheld?(answer: unknown): void;
 }
 
 /** The endpoint as an address, when the answer came from there (a redirect elsewhere does not count). */

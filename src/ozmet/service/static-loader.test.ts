@@ -17,6 +17,7 @@ describe('the callbacks of a static command', () => {
       success: () => {},
       before: () => {},
       error: () => {},
+      withheld: () => {},
       context: {},
       sync: true,
       async: true,
@@ -196,5 +197,30 @@ describe('answers that do not reach a static command', () => {
     transport.sent[0]?.answer(envelope('NOTLOGGED'));
     expect(checked).toEqual(['NOTLOGGED']);
     expect(first).toHaveBeenCalledExactlyOnceWith(envelope('ALLOWED', 'after login'), expect.anything());
+  });
+});
+
+describe('an answer the access check keeps from a static command', () => {
+  it.each([['NOTLOGGED'], ['NOTALLOWED'], ['USERSESSIONDUPLICATED']])(
+    'reaches withheld with %s, never success, so a request can release what it holds',
+    (code) => {
+      const { oz, transport } = roadPage();
+      const success = vi.fn();
+      const withheld = vi.fn();
+      sendStatic(oz, { success, withheld });
+      const refused = envelope(code, {});
+      transport.last.answer(refused);
+      expect(success).not.toHaveBeenCalled();
+      expect(withheld).toHaveBeenCalledWith(refused, oz.statics.detail_panel_event_detail);
+      expect(transport.sent[0]?.sentQuery.params).toEqual({});
+    },
+  );
+
+  it('does not call withheld for a granted answer', () => {
+    const { oz, transport } = roadPage();
+    const withheld = vi.fn();
+    sendStatic(oz, { success: () => {}, withheld });
+    transport.last.answer(envelope('AUTOMATIC', {}));
+    expect(withheld).not.toHaveBeenCalled();
   });
 });

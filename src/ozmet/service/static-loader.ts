@@ -15,6 +15,8 @@ export interface StaticEvents {
   success?: StaticOperation;
   before?: StaticOperation;
   error?: StaticOperation;
+  /** Called with the answer when the access check keeps it from this request. */
+  withheld?: StaticOperation;
 }
 
 /** The callbacks and receiver one request answers to. */
@@ -23,9 +25,17 @@ interface HeldCallbacks extends StaticEvents {
 }
 
 /** The keys a static command's parameters give up before the query is built, in this order. */
-export const STATIC_CALLBACK_KEYS = ['success', 'before', 'error', 'context', 'sync', 'async'] as const;
+export const STATIC_CALLBACK_KEYS = [
+  'success',
+  'before',
+  'error',
+  'withheld',
+  'context',
+  'sync',
+  'async',
+] as const;
 
-const OPERATION_KEYS = ['success', 'before', 'error'] as const;
+const OPERATION_KEYS = ['success', 'before', 'error', 'withheld'] as const;
 
 export class StaticLoader implements Loader {
   readonly dataType = 'json';
@@ -127,6 +137,7 @@ export class StaticLoader implements Loader {
       sync: this.sync,
       fill: (answer, target) => this.#deliver(answer, target, held),
       error: (failure) => held.error?.call(held.context, failure, this),
+      withheld: (answer) => held.withheld?.call(held.context, answer, this),
     };
   }
 }
