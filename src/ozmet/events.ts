@@ -31,7 +31,10 @@ export function oneUI(name: string, handler: BodyEventHandler): void {
   body().one(eventType(name), handler as (event: JQuery.TriggeredEvent, ...args: unknown[]) => unknown);
 }
 
-/** Binds the one body click handler; a second call binds nothing, or every command would run twice. */
+/**
+ * Binds the one body click handler, and the keydown handler that turns Enter and Space on a
+ * focused control into its click; a second call binds nothing, or every command would run twice.
+ */
 export function bindClick(oz: Oz): void {
   const seams = seamsOf(oz);
   if (seams.clickBound) return;
@@ -39,6 +42,7 @@ export function bindClick(oz: Oz): void {
   body().on('click', (event) => {
     if (event.button === 0) seams.fireCommand(event);
   });
+  body().on('keydown', (event) => seams.pressKey(event));
 }
 
 export function eventMembers(oz: Oz): Pick<Oz, 'onUI' | 'offUI' | 'oneUI' | 'bindClick'> {

@@ -73,6 +73,8 @@ export interface Seams {
   showMessage(request: MessageDialogRequest): void;
   /** The body click handler's work: turns a primary-button click into a command. */
   fireCommand(event: JQuery.ClickEvent): void;
+  /** The body keydown handler's work: Enter or Space on a focused control clicks it. */
+  pressKey(event: JQuery.KeyDownEvent): void;
   compileTemplate(element: Element): PageTemplate;
   /** Handlers by command type; types without one fall to the default handler. */
   handlers: Map<CommandType, CommandHandler>;
@@ -134,6 +136,7 @@ export function createSeams(): Seams {
     // Until dialogs exist a message can only reach the console.
     showMessage: (request) => console.info('oz.msg', request.content),
     fireCommand: nothing,
+    pressKey: nothing,
     compileTemplate: (source) => ({ source, render: () => '' }),
     handlers: new Map(),
     scripts: browserScripts(),

@@ -3,6 +3,7 @@
 // (a form disabling its submit while a field is wrong), that state stands.
 import $ from 'jquery';
 import { isRecord } from '../util';
+import { setDisabled } from './aria';
 
 export const DEFAULT_FEEDBACK_MS = 600;
 /** The duration that disables until something enables the button. */
@@ -39,18 +40,18 @@ export function runFeedback(element: HTMLElement, duration: unknown): void {
   releaseFeedback(element);
   const timed = typeof duration === 'number' && duration > 0;
   if (!timed && duration !== PERMANENT) {
-    element.classList.remove('disabled');
+    setDisabled(element, false);
     return;
   }
   // A button that was disabled already stays so: the feedback did not disable it.
   const took = !element.classList.contains('disabled');
-  element.classList.add('disabled');
+  setDisabled(element, true);
   if (!timed || !took) return;
   const hold: Hold = {
     timer: setTimeout(() => {
       if ($.data(element, HOLD) !== hold) return;
       $.removeData(element, HOLD);
-      element.classList.remove('disabled');
+      setDisabled(element, false);
     }, duration),
   };
   $.data(element, HOLD, hold);

@@ -25,6 +25,8 @@ export interface ButtonOptions extends Params {
   text?: string;
   sublabel?: string;
   html?: string;
+  /** The accessible name, as plain text: for a button that shows only an icon. */
+  aria_label?: string;
   icon?: string;
   icon_size?: number;
   iconpost?: string;

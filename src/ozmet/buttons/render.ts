@@ -1,11 +1,12 @@
 // The markup of buttons and texts, built from `buttonOptions`, and `addButtonTo`, which builds a
 // button into a container. A button is a block holding one anchor; a text an inline element
-// holding one anchor; the anchor carries the command attributes.
+// holding one anchor; the anchor carries the command attributes and is what takes the focus.
 import $ from 'jquery';
 import { classList, cssLength, isGiven, textOption } from '../panels/options';
 import type { Oz } from '../types';
 import { isRecord } from '../util';
 import { type ElementRef, toElement } from '../wrappers/element';
+import { makeOperable, syncDisabled } from './aria';
 import type { ButtonOptions, FeedbackOption } from './options';
 
 export const BUTTON = 'vantra-button';
@@ -46,6 +47,7 @@ function stateClasses(options: ButtonOptions): string {
 function anchor(className: string, options: ButtonOptions): HTMLAnchorElement {
   const element = document.createElement('a');
   element.className = className;
+  makeOperable(element, textOption(options.aria_label));
   const command = textOption(options.command);
   const source = textOption(options.commandsource);
   if (command) element.setAttribute('command', command);
@@ -144,6 +146,7 @@ export function renderButton(oz: Oz, name: string | false | null | undefined, op
   }
   if (dual) inner.append(fill(span('button-text subtext'), options.sublabel));
   element.append(inner);
+  syncDisabled(element);
   if (isGiven(options.html)) element.insertAdjacentHTML('beforeend', textOption(options.html));
 
   applySize(element, inner, 'width', options.width);
@@ -167,6 +170,7 @@ export function renderText(oz: Oz, name: string | false | null | undefined, opti
   if (isGiven(markup)) inner.insertAdjacentHTML('beforeend', textOption(markup));
   else if (isGiven(options.text)) inner.append(textOption(options.text));
   element.append(inner);
+  syncDisabled(element);
   return element;
 }
 

@@ -7,6 +7,7 @@ import { installSigils } from '../sigils/install';
 import { installToolbars } from '../toolbars/install';
 import type { Oz } from '../types';
 import { fireTriggerButton, onButton, onCommand, onRefresh } from './helpers';
+import { activateByKey } from './keys';
 import {
   fireButton,
   getDataFromSource,
@@ -72,4 +73,5 @@ export function installClickToCommand(oz: Oz): void {
   Object.assign(oz, members);
   // The body handler that `init` binds once hands every primary-button click to this.
   seamsOf(oz).fireCommand = (event) => fireCommand(oz, event);
+  seamsOf(oz).pressKey = activateByKey;
 }

@@ -2,6 +2,7 @@
 // the control's `oz-field` container (never the control) `field-ok` or `field-error`; a form is
 // complete while every such control stands in a container marked ok, and only then is its submit
 // button enabled. The rules themselves belong to the screens; these are the shared mechanics.
+import { setDisabled } from '../buttons/aria';
 import type { Oz } from '../types';
 import { callMember } from '../util';
 import { elementById } from '../wrappers/element';
@@ -48,7 +49,7 @@ export function syncSubmit(oz: Oz, scope: string | Element, button: string): boo
   const complete = isComplete(scope);
   const wrapper = button ? oz(button) : undefined;
   if (!callMember(wrapper, complete ? 'enable' : 'disable')) {
-    elementById(button)?.classList.toggle('disabled', !complete);
+    setDisabled(elementById(button), !complete);
   }
   return complete;
 }

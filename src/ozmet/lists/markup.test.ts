@@ -152,12 +152,12 @@ describe('field elements of a list row', () => {
     ).toEqual([
       '<div class="item-element vantra-buttonbar buttonbar-single tools" style="left: 2px;">' +
         '<div class="vantra-button vantra-button-ghost wide" id="b_save">' +
-        '<a class="vantra-button-inner size-big button-primary" command="event_save" commandsource="list@results@0">' +
+        '<a class="vantra-button-inner size-big button-primary" command="event_save" commandsource="list@results@0" role="button" tabindex="0">' +
         '<span class="vantra-icon icon-pre oz-heart red"></span><span class="icon-drop red"></span>' +
         '<span class="button-text">Salva</span><br><span class="button-text subtext">nei preferiti</span>' +
         '<span class="vantra-badge">3</span></a></div>' +
         '<div class="vantra-button centered disabled">' +
-        '<a class="vantra-button-inner size-normal button-standard" command="noop" commandsource="button@main@">' +
+        '<a class="vantra-button-inner size-normal button-standard" command="noop" commandsource="button@main@" role="button" tabindex="0" aria-disabled="true">' +
         '<span class="button-text">Fermo</span></a></div></div>',
     ]);
   });

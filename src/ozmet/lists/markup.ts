@@ -3,6 +3,7 @@
 // rows and the `command`/`commandsource` pairs below must stay exactly as they are. Every value
 // from the answer goes in as text or through `setAttribute`, class words through `classList`,
 // lengths through the style object and pictures through the address helper.
+import { makeOperable, syncDisabled } from '../buttons/aria';
 import { safeUrl, setBackgroundPicture } from '../css-url';
 import { isRecord } from '../util';
 import {
@@ -261,6 +262,7 @@ function listButton(row: RowContext, button: ListButton): HTMLElement {
     button.type || 'button-standard',
   );
   carryCommand(anchor, button.command, button.commandsource || row.source);
+  makeOperable(anchor, '');
   if (button.icon) anchor.append(span('vantra-icon', 'icon-pre', button.icon, button.iconCss));
   if (button.drop) anchor.append(span('icon-drop', button.iconCss));
   if (button.label) anchor.append(withText(span('button-text'), button.label));
@@ -269,6 +271,7 @@ function listButton(row: RowContext, button: ListButton): HTMLElement {
   }
   if (button.badge) anchor.append(withText(span('vantra-badge'), button.badge));
   outer.append(anchor);
+  syncDisabled(outer);
   return outer;
 }
 

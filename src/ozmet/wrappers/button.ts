@@ -1,6 +1,7 @@
 // The wrapper of a button element (`vantra-button`): a block holding the anchor that carries its command.
 // All of a button's state lives in its element: classes, the anchor's attributes, element data `source`.
 import $ from 'jquery';
+import { setDisabled, syncDisabled } from '../buttons/aria';
 import { feedbackDuration, releaseFeedback, runFeedback } from '../buttons/feedback';
 import { anchorOf, fireControl, parseControlParams } from '../buttons/fire';
 import {
@@ -167,18 +168,26 @@ export class button extends wrapperBase<'button'> {
   }
 
   override addClass(name: string): HTMLElement | undefined {
-    if (touchesDisabled(name)) releaseFeedback(this.element);
-    return addClass(this.element, name);
+    return this.#classChange(name, addClass);
   }
 
   override removeClass(name: string): HTMLElement | undefined {
-    if (touchesDisabled(name)) releaseFeedback(this.element);
-    return removeClass(this.element, name);
+    return this.#classChange(name, removeClass);
   }
 
   override toggleClass(name: string): HTMLElement | undefined {
-    if (touchesDisabled(name)) releaseFeedback(this.element);
-    return toggleClass(this.element, name);
+    return this.#classChange(name, toggleClass);
+  }
+
+  #classChange(
+    name: string,
+    change: (element: HTMLElement | undefined, name: string) => HTMLElement | undefined,
+  ): HTMLElement | undefined {
+    const touched = touchesDisabled(name);
+    if (touched) releaseFeedback(this.element);
+    const element = change(this.element, name);
+    if (touched) syncDisabled(element);
+    return element;
   }
 
   // Icon spans: the value alone, or a record {value field, position, key} (see buttons/icons).
@@ -380,19 +389,21 @@ export class button extends wrapperBase<'button'> {
   disabled(): boolean;
   disabled(flag: unknown): this;
   disabled(...flag: [unknown?]): this | boolean {
-    if (flag.length > 0) releaseFeedback(this.element);
-    return this.#flagClass('disabled', flag);
+    if (flag.length === 0) return this.hasClass('disabled');
+    releaseFeedback(this.element);
+    setDisabled(this.element, Boolean(flag[0]));
+    return this;
   }
 
   disable(): this {
     releaseFeedback(this.element);
-    this.element?.classList.add('disabled');
+    setDisabled(this.element, true);
     return this;
   }
 
   enable(): this {
     releaseFeedback(this.element);
-    this.element?.classList.remove('disabled');
+    setDisabled(this.element, false);
     return this;
   }
 

@@ -1,0 +1,36 @@
+// What keyboards and screen readers need of a button or text: its anchor takes the focus and
+// answers as a button, named by `aria_label` where the caller gives one, and says when it is
+// disabled. The `disabled` class stays the state the click path reads; the attribute follows it,
+// so everything that sets the state goes through `setDisabled` or calls `syncDisabled` after.
+
+const DISABLED = 'disabled';
+const ROLE = 'button';
+
+/** The operable anchor of a control, or the element itself when it is that anchor. */
+function operableAnchor(element: Element): HTMLElement | undefined {
+  if (element.getAttribute('role') === ROLE) return element as HTMLElement;
+  return element.querySelector<HTMLElement>(`:scope > [role="${ROLE}"]`) ?? undefined;
+}
+
+/** Lets the anchor take the focus and be read as a button; an empty name sets no label. */
+export function makeOperable(anchor: HTMLElement, name: string): void {
+  anchor.setAttribute('role', ROLE);
+  anchor.setAttribute('tabindex', '0');
+  if (name) anchor.setAttribute('aria-label', name);
+}
+
+/** Marks the anchor `aria-disabled` while it or its control carries the `disabled` class. */
+export function syncDisabled(element: Element | null | undefined): void {
+  const anchor = element ? operableAnchor(element) : undefined;
+  if (!anchor) return;
+  const disabled =
+    anchor.classList.contains(DISABLED) || Boolean(anchor.parentElement?.classList.contains(DISABLED));
+  if (disabled) anchor.setAttribute('aria-disabled', 'true');
+  else anchor.removeAttribute('aria-disabled');
+}
+
+export function setDisabled(element: Element | null | undefined, disabled: boolean): void {
+  if (!element) return;
+  element.classList.toggle(DISABLED, disabled);
+  syncDisabled(element);
+}
