@@ -5,6 +5,7 @@ import { analyticsCommands, analyticsFixtureCommands } from './analytics';
 import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
 import { CommandRegistry } from './registry';
+import { shareCommands } from './share';
 import { tutorialCommands } from './tutorial';
 
 export interface RegistryOptions {
@@ -18,6 +19,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...accountCommands,
     ...analyticsCommands,
     ...languageCommands,
+    ...shareCommands,
     ...tutorialCommands,
   );
   return options.testFixtures ? registry.register(...fixtureCommands, ...analyticsFixtureCommands) : registry;

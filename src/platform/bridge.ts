@@ -4,6 +4,8 @@
 // the app's own scheme comes as a call of the page's global `handleOpenURL`. In a plain browser
 // there is no bridge, no such event comes, and every caller takes its browser road.
 
+import type { EmailComposer, NativeDialogs, SocialSharing } from './bridge-sharing';
+
 export const BRIDGE_EVENTS = { ready: 'kivora-deviceready', backKey: 'kivora-backkey' } as const;
 
 export interface InAppBrowserWindow {
@@ -18,6 +20,11 @@ export interface PhoneBridge {
   splashscreen?: { hide(): void };
   /** Ends the app. */
   exitApp?(): void;
+  /** The e-mail composer. */
+  email?: EmailComposer;
+  /** The social networks' and the system's share sheets. */
+  sharing?: SocialSharing;
+  dialogs?: NativeDialogs;
 }
 
 declare global {
