@@ -2,6 +2,7 @@
 // any element by id, where a toolbar also gives or takes back the room its content area leaves it.
 import $ from 'jquery';
 import { transitionOf } from '../dispatcher';
+import { moveEdge, toolbarLength } from '../toolbars/edges';
 import { TEMPORARY } from '../transitions/pages';
 import type { Oz, TransitionName } from '../types';
 import { isRecord } from '../util';
@@ -83,21 +84,12 @@ function edgeOf(toolbar: HTMLElement): Edge | undefined {
   return undefined;
 }
 
-const pixels = (value: string | undefined): number => Number.parseFloat(value ?? '') || 0;
-
-/** The height a toolbar takes, as set on it, else as the page computes it. */
-function heightOf(toolbar: HTMLElement): number {
-  return pixels(toolbar.style.height) || pixels($(toolbar).css('height'));
-}
-
 /** Moves the content area's edge next to the toolbar out (+1) or back (-1) by the toolbar's height. */
 function makeRoom(toolbar: HTMLElement, sign: 1 | -1): void {
   const edge = edgeOf(toolbar);
   const content = toolbar.parentElement?.querySelector<HTMLElement>(`.${CONTENT}`);
   if (!edge || !content) return;
-  const current = pixels(content.style[edge] || $(content).css(edge));
-  const moved = current + sign * heightOf(toolbar);
-  content.style[edge] = `${moved || 0}px`;
+  moveEdge(content, edge, toolbarLength(toolbar), sign);
 }
 
 function swap(element: HTMLElement, show: boolean): void {

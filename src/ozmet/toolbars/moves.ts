@@ -1,18 +1,13 @@
 // Showing and hiding a toolbar. The content area and the toolbars stacked beyond it on its side
-// (by their recorded offsets) move by its height, animated while transitions are allowed; the
-// state class changes at once, so a hide right after a show moves the same set back.
-import $ from 'jquery';
+// (by their recorded offsets) move by its height, in its own unit, animated while transitions are
+// allowed; the state class changes at once, so a hide right after a show moves the same set back.
 import { contentOf } from '../panels/structure';
 import { isRecord } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import type { toolbar } from '../wrappers/toolbar';
+import { glideEdge, moveEdge, toolbarLength, toolbarPixels } from './edges';
 
 export const FOOTER = 'vantra-toolbar-bottom';
-
-/** The height a toolbar moves its neighbours by: as set on it, else as displayed. */
-function setHeight(element: HTMLElement): number {
-  return Number.parseFloat(element.style.height) || $(element).outerHeight() || 0;
-}
 
 function animationAllowed(bar: toolbar, params: unknown): boolean {
   const forbidden = isRecord(params) && params.transition === 'static';
@@ -46,15 +41,13 @@ export function switchToolbar(bar: toolbar, showing: boolean, params: unknown): 
   if (showing !== element.classList.contains(HIDDEN)) return element;
   const footer = element.classList.contains(FOOTER);
   const property = footer ? 'bottom' : 'top';
-  const by = showing ? setHeight(element) : -setHeight(element);
+  const sign = showing ? 1 : -1;
+  const by = toolbarLength(element);
   const animate = animationAllowed(bar, params);
+  const pixels = animate ? toolbarPixels(element) : 0;
   for (const moved of movingSet(bar, footer)) {
-    if (animate) {
-      $(moved).animate({ [property]: `${by < 0 ? '-=' : '+='}${Math.abs(by)}px` });
-    } else {
-      const now = Number.parseFloat($(moved).css(property)) || 0;
-      moved.style.setProperty(property, `${now + by}px`);
-    }
+    if (animate) glideEdge(moved, property, { by, pixels }, sign);
+    else moveEdge(moved, property, by, sign);
   }
   element.classList.remove(showing ? HIDDEN : VISIBLE);
   element.classList.add(showing ? VISIBLE : HIDDEN);

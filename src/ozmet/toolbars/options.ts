@@ -13,7 +13,7 @@ export type ToolbarPosition = 'top' | 'bottom';
 export interface ToolbarOptions extends Params {
   name?: string;
   position?: ToolbarPosition | string;
-  /** Pixels, or a length text ("40px", "25%"); the content edge moves by its whole-number part. */
+  /** Pixels, or a length text ("40px", "25%", "3em"); the content edge moves by it in its own unit. */
   height?: Length;
   css?: string;
   /** Plain text, never markup: titles carry names and dates from the service; or a live label of `l`. */

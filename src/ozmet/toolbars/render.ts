@@ -1,7 +1,6 @@
 // The toolbar factories. `renderToolbar` builds the markup from the options as they are;
 // `addToolbarTo` names the toolbar, stacks it beyond the toolbars already on its side of the
-// panel and moves the panel's content area out from under it.
-import $ from 'jquery';
+// panel and moves the panel's content area out from under it, by its height in its own unit.
 import { setTitleText } from '../live-labels';
 import { classList, cssLength, isGiven, textOption } from '../panels/options';
 import { contentOf, isPanelElement } from '../panels/structure';
@@ -11,6 +10,7 @@ import { HIDDEN } from '../visibility';
 import { elementById } from '../wrappers/element';
 import { toolbar } from '../wrappers/toolbar';
 import { makeDock } from './docks';
+import { moveEdge, sumLengths, toolbarLength } from './edges';
 import type { ToolbarOptions } from './options';
 
 export const TOOLBAR = 'vantra-toolbar';
@@ -18,12 +18,6 @@ export const TOOLBAR = 'vantra-toolbar';
 /** A length that is given and not zero ("0", "0px" and 0 count as zero). */
 function isOffset(value: unknown): boolean {
   return isGiven(value) && Number.parseFloat(cssLength(value)) !== 0;
-}
-
-/** The whole-number part of a height: "40px" and 40 give 40, "25%" gives 25. */
-export function wholeHeight(value: unknown): number {
-  const number = Number.parseInt(cssLength(value), 10);
-  return Number.isFinite(number) ? number : 0;
 }
 
 function dock(position: string, extra?: string): HTMLDivElement {
@@ -90,13 +84,6 @@ function sideToolbars(panel: HTMLElement, position: string): HTMLElement[] {
   );
 }
 
-/** Moves a content edge (an offset or a margin) out by the toolbar's height. */
-function moveContent(content: HTMLElement | undefined, property: string, by: number): void {
-  if (!content || by === 0) return;
-  const now = Number.parseFloat($(content).css(property)) || 0;
-  content.style.setProperty(property, `${now + by}px`);
-}
-
 const CONTENT_EDGE: Readonly<Record<string, { offset: string; margin: string }>> = {
   top: { offset: 'top', margin: 'margin-top' },
   bottom: { offset: 'bottom', margin: 'margin-bottom' },
@@ -121,11 +108,11 @@ export function addToolbarTo(
   const stacked = sideToolbars(panel, position);
   if (stacked.length > 0) {
     // A hidden toolbar takes no room now; when shown again it moves its neighbours itself.
-    const height = stacked
+    const offset = stacked
       .filter((bar) => !bar.classList.contains(HIDDEN))
-      .reduce((sum, bar) => sum + ($(bar).outerHeight() ?? 0), 0);
-    if (position === 'top') options.top = height;
-    else options.bottom = height;
+      .reduce((sum, bar) => sumLengths(sum, toolbarLength(bar)) ?? sum, '0px');
+    if (position === 'top') options.top = offset;
+    else options.bottom = offset;
   }
   const name = textOption(options.name) || toolbarName(panel.id, position, stacked.length);
   const element = renderToolbar(name, options);
@@ -140,8 +127,10 @@ export function addToolbarTo(
   }
 
   const edge = Object.hasOwn(CONTENT_EDGE, position) ? CONTENT_EDGE[position] : undefined;
-  if (edge && !(options.rel && !options.fix)) {
-    moveContent(contentOf(panel), options.fix ? edge.margin : edge.offset, wholeHeight(options.height));
+  const content = contentOf(panel);
+  if (edge && content && !(options.rel && !options.fix)) {
+    const fix = Boolean(options.fix);
+    moveEdge(content, fix ? edge.margin : edge.offset, toolbarLength(element, fix));
   }
   return new toolbar(oz, name);
 }

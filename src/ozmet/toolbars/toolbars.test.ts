@@ -78,7 +78,7 @@ describe('stacking', () => {
   });
 
   it.each<[string, ToolbarOptions, string, string, string]>([
-    ['a percentage height', { position: 'bottom', height: '25%' }, 'vantra-abs', 'bottom', '25px'],
+    ['a percentage height', { position: 'bottom', height: '25%' }, 'vantra-abs', 'bottom', '25%'],
     ['fix', { fix: true }, 'vantra-fix', 'marginTop', '40px'],
     ['fix and rel', { fix: true, rel: true }, 'vantra-fix', 'marginTop', '40px'],
     ['rel', { rel: true }, 'vantra-rel', 'top', '0px'],
