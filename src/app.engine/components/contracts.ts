@@ -18,6 +18,8 @@ export interface AppComponent extends Component {
   placing: boolean;
   main(): panel | undefined;
   panel(): panel;
+  /** Builds (or rebuilds) a tab strip and its tab panels on an existing panel. */
+  renderTabset(options: import('../objects/tabset').TabsetOptions): panel[];
   applyDefaults(target: { defaults?: unknown }, section?: string): void;
   isDeviceShell(): unknown;
   displayError(text: string): void;

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOz } from '../../ozmet/framework';
 import type { Component, ComponentDefinition, Oz } from '../../ozmet/types';
+import { isDisplayed } from '../../ozmet/visibility';
+import { cmp } from '../components/registry';
 import { installPageConfig } from '../config/install';
 import { SHELL_COMPONENTS } from '../config/page-config';
-import { pageWithSkeleton } from '../testing';
+import { pageWithSkeleton, type StartedShell, startedShell } from '../testing';
 import { App } from './app';
 
 const REGISTRATION_ORDER = [
@@ -134,5 +136,77 @@ describe('app', () => {
 
   it('is in no phone shell in a browser', () => {
     expect(new App().isDeviceShell()).toBeFalsy();
+  });
+});
+
+describe('app screen steps and history', () => {
+  let shell: StartedShell;
+  const app = () => cmp('app') as unknown as App;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    shell = startedShell();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('brings the main screen in with "prev@cube" only while it is not shown', () => {
+    const cmd = vi.spyOn(shell.oz, 'cmd');
+    app().focus('anything');
+    expect(cmd.mock.calls).toEqual([
+      [{ owner: 'viewport_panel', target: 'main_panel', transition: 'prev@cube' }],
+    ]);
+    expect(isDisplayed(document.getElementById('main_panel'))).toBe(true);
+    app().focus();
+    expect(cmd).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no view panel', () => {
+    expect(app().view()).toBeUndefined();
+  });
+
+  it('resets every other component that can be reset', () => {
+    const reset = vi.fn();
+    Object.assign(cmp('wall'), { reset });
+    expect(app().clearUI()).toBe(app());
+    app().reset();
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('enables the viewport toolbar, shows its button bars and shows the search again', () => {
+    const bar = app().panel().addToolbar({ name: 'viewport_toolbar' });
+    if (!bar) throw new Error('no toolbar');
+    bar.dock('button', { name: 'vt_button', disabled: true }, 'left');
+    const buttons = bar.dock('buttonbar', { name: 'vt_bar' }, 'right', true);
+    if (buttons) buttons.hide();
+    const show = vi.fn();
+    Object.assign(cmp('search'), { show });
+    expect(app().restoreUI()).toBe(app());
+    expect(document.getElementById('vt_button')?.classList.contains('disabled')).toBe(false);
+    expect(document.getElementById('vt_bar')?.classList.contains('vantra-visible')).toBe(true);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a system alert on home', () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    app().home();
+    expect(alert).toHaveBeenCalledWith('home');
+  });
+
+  it('keeps up to 199 history records and steps back to the one before the newest', () => {
+    expect(app().historysize).toBe(200);
+    for (let n = 0; n < 250; n++) app().addHistory({ panel: `p${n}` });
+    expect(app().history).toHaveLength(199);
+    expect(app().back()).toEqual({ panel: 'p248' });
+    expect(app().getHistory()).toEqual({ panel: 'p247' });
+  });
+
+  it('builds a tab set on a panel of the page', () => {
+    app().main()?.addChildPanel({ name: 'extra_panel' });
+    app().renderTabset({ to: 'extra_panel', tabs: [{ name: 'one' }] });
+    expect(document.getElementById('extra_panel_tab_one')).not.toBeNull();
+    expect(app().secsToString(65, 'm:s')).toBe('1:5');
+    expect(app().stringToSecs('1:5', 'm:s')).toBe(65);
   });
 });
