@@ -77,7 +77,8 @@ describe('dialogs in a phone browser', () => {
 
     await page.keyboard.press('Escape');
     await page.waitForSelector('#second_dialog', { state: 'detached' });
-    expect(await focused(page)).toBe('first_dialog');
+    // The focus goes back to the control that opened the closed dialog.
+    expect(await focused(page)).toBe('second_opener');
     expect(await page.locator('.vantra-dialogs[dialog]').count()).toBe(0);
     expect(await hitAt(page, insideFirstOnly.x, insideFirstOnly.y)).toBe('first_dialog');
 

@@ -42,8 +42,8 @@ function steps(page: Page) {
 const visits = (page: Page) =>
   page.evaluate(() => window.wizardFixture.received.map((params) => params.visit));
 
-async function tapAndSettle(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).tap();
+async function tapAndSettle(page: Page, selector: string, force = false): Promise<void> {
+  await page.locator(selector).tap({ force });
   await settled(page);
 }
 
@@ -85,8 +85,9 @@ describe('the step wizard in a phone browser', () => {
     expect(Math.round((third?.x ?? 0) + (third?.width ?? 0))).toBe(Math.round(bar.x + bar.width));
     expect(text.y).toBeGreaterThanOrEqual(bar.y + bar.height);
 
-    // A locked step does not open.
-    await tapAndSettle(page, '#cart_step_2_button .button-text');
+    // A locked step does not open. It is marked disabled for assistive technology, which the
+    // test runner would otherwise refuse to tap.
+    await tapAndSettle(page, '#cart_step_2_button .button-text', true);
     expect(await steps(page)).toEqual({ buttons: ['open shown', 'locked', 'locked'], shown: ['cart'] });
 
     await tapAndSettle(page, '#cart_next .button-text');
