@@ -12,6 +12,7 @@ import '../styles/wizard.css';
 import '../styles/trellis.css';
 import '../styles/toast.css';
 import '../styles/app.css';
+import '../styles/wall.css';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
 import '../app.engine/init/trellis';

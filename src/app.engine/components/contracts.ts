@@ -37,6 +37,12 @@ export interface MainTabOptions extends CommandParams {
 
 export interface CoreComponent extends Component {
   loaded: boolean;
+  /** True during the sharing window, when back is ignored. */
+  sharing: boolean;
+  renderAvatar(options?: Record<string, unknown>): HTMLElement;
+  renderShareTo(box: Element, shareData?: unknown): void;
+  nativeShare(shareData?: unknown): void;
+  startSharing(): void;
   load(options?: MainTabOptions): void;
   enter(options?: { silent?: boolean; mode?: string }): void;
   enterFree(options?: { silent?: boolean }): void;
@@ -65,6 +71,7 @@ export interface PersonalComponent extends Component {
   moveToFormAdd(): void;
   focusCamera(state: boolean): void;
   editMyProfile(forced?: unknown): void;
+  renderWallItems(answer: WallAnswer, container: HTMLElement): string;
 }
 
 export interface WallCategory {
@@ -72,15 +79,62 @@ export interface WallCategory {
   value: string | number;
 }
 
+/** One tile record of a wall answer; every field comes from the service. */
+export interface WallItemRecord {
+  type?: unknown;
+  id?: unknown;
+  category_id?: unknown;
+  image_url?: unknown;
+  twidth?: unknown;
+  theight?: unknown;
+  targetday?: unknown;
+  refday?: unknown;
+  refhour?: unknown;
+  hourfrom?: unknown;
+  hourto?: unknown;
+  action?: unknown;
+  future?: { date?: unknown; parts?: unknown };
+  firstname?: unknown;
+  status_label?: unknown;
+  letter?: unknown;
+  w?: number;
+  h?: number;
+  [field: string]: unknown;
+}
+
+/** One day of a public or private wall answer. */
+export interface WallDay {
+  items?: unknown;
+  separator?: Record<string, unknown>;
+  mode?: string;
+}
+
+/** The data of a wall answer, with the fields the drawing reads made present. */
+export interface WallAnswer {
+  page?: unknown;
+  advs: AdRecord[];
+  categories?: WallCategory[];
+  zone?: { label?: unknown };
+  filters: { day?: { value?: unknown; label?: unknown } };
+  goto?: unknown;
+  items: unknown;
+  mode?: string;
+}
+
 export interface WallComponent extends Component {
   /** Set while a wall request is on its way, and 300 ms after its answer. */
   loading: boolean;
-  paging: boolean;
+  paging?: boolean;
   forcereload: boolean;
   categories: WallCategory[];
-  load(options: CommandParams): void;
-  renderCategories(mode?: string): void;
-  renderMyFilters(mode?: string): void;
+  load(options: CommandParams): unknown;
+  renderCategories(options?: { mode?: string }): void;
+  renderMyFilters(options?: { mode?: string }): void;
+  resetMyFilters(options?: { mode?: string }): unknown;
+  disableMyFilters(options?: { mode?: string }): unknown;
+  renderControlsTo(answer: WallAnswer, options: { mode?: string }): void;
+  activate(options: { mode?: string; target: string }): { event_id?: string; date?: string; hour?: string };
+  goTo(options: Record<string, unknown>): void;
 }
 
 export interface EventComponent extends Component {
@@ -90,6 +144,9 @@ export interface EventComponent extends Component {
   prepareNow(): void;
   addForm(options: CommandParams): void;
   disableWalleventLoader(): void;
+  renderSeparator(item: WallItemRecord | undefined, mode?: string): HTMLElement;
+  renderWallTimelineItems(day: WallDay, container: HTMLElement): void;
+  renderWallItems(answer: WallAnswer, container: HTMLElement): void;
   dateCancel(options?: { static?: boolean }): void;
   hourCancel(options?: { static?: boolean }): void;
   subHourCancel(): void;
@@ -105,6 +162,10 @@ export interface AdRecord {
 export interface AdvComponent extends Component {
   showing: boolean;
   advs: { timeline: AdRecord[]; event: AdRecord[]; top: AdRecord[] };
+  /** Fills one ad tile with the next timeline ad, or the house ad. */
+  renderTo(tile: HTMLElement): void;
+  /** Appends an empty ad tile for a wall item. */
+  renderTimelineTo(container: HTMLElement, item: WallItemRecord): void;
 }
 
 export interface MapComponent extends Component {

@@ -9,6 +9,7 @@ import type { CoreComponent, MainTabOptions } from '../contracts';
 import { cmp, pageOz } from '../registry';
 import { installGlog, runAnalytics, switchAnalytics } from './analytics';
 import { appClose, nothingLeft, showAppCloser } from './app-closer';
+import { type AvatarLayout, type AvatarOptions, renderAvatar } from './avatar';
 import { routeBack, visibleScreen } from './back';
 import { enter, enterFree } from './entry';
 import { type ExternalLinkRecord, parseExternalLink } from './external-link';
@@ -18,6 +19,7 @@ import { installToMoney } from './money';
 import { createNotices } from './notices';
 import { routeMainTab } from './routing';
 import { renderContainer, renderMain } from './screens';
+import { nativeShare, renderShareTo, shareSettingOf, startSharing } from './share';
 import { installWindowOpening } from './window-opening';
 
 const SIMULATED_ENTRY_MS = 3000;
@@ -155,6 +157,22 @@ export class Core implements CoreComponent {
 
   showAppCloser(): void {
     showAppCloser(pageOz());
+  }
+
+  renderAvatar(options?: AvatarOptions): HTMLElement {
+    return renderAvatar(pageOz(), this.defaults as AvatarLayout, options);
+  }
+
+  renderShareTo(box: Element, shareData?: unknown): void {
+    renderShareTo(shareSettingOf(this), box, shareData);
+  }
+
+  nativeShare(shareData?: unknown): void {
+    nativeShare(shareSettingOf(this), shareData);
+  }
+
+  startSharing(): void {
+    startSharing(pageOz(), this);
   }
 
   setBackPanel(context: string): this {

@@ -1,8 +1,10 @@
-// The `event` component: tile renderers, the event viewer and publishing. For now it builds the
-// event navigator screen and keeps the tap guard and the opening notices of tiles.
+// The `event` component: the wall tiles and their gestures, and (with their own work) the event
+// viewer and publishing. It builds the event navigator screen and keeps the tap guard.
 import type { CommandParams } from '../../../ozmet/types';
-import type { EventComponent } from '../contracts';
-import { cmp } from '../registry';
+import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../contracts';
+import { cmp, pageOz } from '../registry';
+import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
+import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
 
 /** Tile taps are ignored this long after a wall scroll. */
 export const BUSY_MS = 850;
@@ -36,8 +38,37 @@ export class EventCmp implements EventComponent {
     for (const notice of document.querySelectorAll('.notify.type2')) notice.remove();
   }
 
+  /** Opening an event comes with the event viewer; until then an opened tile lets go at once. */
   load(options: CommandParams): void {
     void options;
+    pageOz().loader(false);
+    this.disableWalleventLoader();
+  }
+
+  renderSeparator(item: WallItemRecord | undefined): HTMLElement {
+    return renderSeparator(item);
+  }
+
+  renderSpacer(): HTMLElement {
+    return renderSpacer();
+  }
+
+  renderWallTimelineItems(day: WallDay, container: HTMLElement): void {
+    renderWallTimelineItems(day, container, (handler, item, mode) =>
+      bindDayTile(pageOz(), handler, item, mode),
+    );
+  }
+
+  renderWallItems(answer: WallAnswer, container: HTMLElement): void {
+    renderWallItems(answer, container, bindOwnTile);
+  }
+
+  renderWalleventLoader(element: HTMLElement): void {
+    renderWalleventLoader(pageOz(), element);
+  }
+
+  renderSaveToPrivateNotifyTo(element: HTMLElement, action: unknown): void {
+    renderSaveToPrivateNotifyTo(pageOz(), element, action);
   }
 
   prepareNow(): void {}

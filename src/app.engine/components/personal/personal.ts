@@ -3,10 +3,11 @@
 // Profiles, notifications, registration and the avatar come with the personal area itself.
 import type { CommandParams } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
-import type { PendingNotification, PersonalComponent } from '../contracts';
+import type { PendingNotification, PersonalComponent, WallAnswer } from '../contracts';
 import { cmp, pageOz } from '../registry';
 import { onGuestChecked, setMemberControls, showSignedInButtons, showSplashButtons } from './access-state';
 import { renderMyHeader, setMydata } from './header';
+import { renderWallItems } from './wall-items';
 
 const MODE_CLASSES: Readonly<Record<string, string>> = { login: 'login-mode', register: 'register-mode' };
 
@@ -46,7 +47,7 @@ export class Personal implements PersonalComponent {
       wall.categories = categories;
       wall.renderCategories?.();
       wall.renderMyFilters?.();
-      wall.renderMyFilters?.('profile');
+      wall.renderMyFilters?.({ mode: 'profile' });
     }
     showSignedInButtons(oz, true);
   }
@@ -108,6 +109,10 @@ export class Personal implements PersonalComponent {
 
   load(options?: CommandParams): void {
     void options;
+  }
+
+  renderWallItems(answer: WallAnswer, container: HTMLElement): string {
+    return renderWallItems(answer, container);
   }
 
   execute(): void {}
