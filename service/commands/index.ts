@@ -2,8 +2,12 @@
 import { accessCommands } from './access';
 import { accountCommands } from './account';
 import { analyticsCommands, analyticsFixtureCommands } from './analytics';
+import { competitionCommands } from './competition';
+import { contentCommands } from './content';
+import { contractCommands } from './contract';
 import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
+import { notifyCommands } from './notify';
 import { CommandRegistry } from './registry';
 import { shareCommands } from './share';
 import { tutorialCommands } from './tutorial';
@@ -18,7 +22,11 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...accessCommands,
     ...accountCommands,
     ...analyticsCommands,
+    ...competitionCommands,
+    ...contentCommands,
+    ...contractCommands,
     ...languageCommands,
+    ...notifyCommands,
     ...shareCommands,
     ...tutorialCommands,
   );

@@ -105,6 +105,52 @@ export const MIGRATIONS: readonly Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 4,
+    name: 'competitions, their entry categories and the users entered',
+    sql: `
+      -- Entry categories are fixed like the event categories; labels come from the dictionary.
+      CREATE TABLE competition_categories (
+        id        INTEGER PRIMARY KEY,
+        label_key TEXT NOT NULL UNIQUE
+      );
+      INSERT INTO competition_categories (id, label_key) VALUES
+        (1, 'COMPETITION_CATEGORY_BEGINNER'),
+        (2, 'COMPETITION_CATEGORY_AMATEUR'),
+        (3, 'COMPETITION_CATEGORY_EXPERT');
+
+      CREATE TABLE competitions (
+        id    INTEGER PRIMARY KEY,
+        title TEXT NOT NULL
+      );
+      INSERT INTO competitions (id, title) VALUES
+        (1, 'Mezza maratona dei Colli Bolognesi'),
+        (2, 'Torneo di scacchi lampo di Torino'),
+        (3, 'Sfida della pizza napoletana');
+
+      -- The categories a competition can be entered in.
+      CREATE TABLE competition_offers (
+        competition_id INTEGER NOT NULL REFERENCES competitions(id) ON DELETE CASCADE,
+        category_id    INTEGER NOT NULL REFERENCES competition_categories(id),
+        PRIMARY KEY (competition_id, category_id)
+      ) WITHOUT ROWID;
+      INSERT INTO competition_offers (competition_id, category_id) VALUES
+        (1, 1), (1, 2), (1, 3),
+        (2, 2), (2, 3),
+        (3, 1), (3, 2);
+
+      -- One entry per user and competition, always in a category the competition offers.
+      CREATE TABLE competition_entries (
+        user_id        INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        competition_id INTEGER NOT NULL,
+        category_id    INTEGER NOT NULL,
+        entered_at     INTEGER NOT NULL,
+        PRIMARY KEY (user_id, competition_id),
+        FOREIGN KEY (competition_id, category_id)
+          REFERENCES competition_offers(competition_id, category_id) ON DELETE CASCADE
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {
