@@ -12,6 +12,15 @@ function recordViews(shell: StartedShell): unknown[][] {
   return views;
 }
 
+/** Answers the wall request of the entry with an empty wall, so the main tabs take taps again. */
+function answerWall(shell: StartedShell): void {
+  shell
+    .sent('event_wall')
+    .at(-1)
+    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+  vi.advanceTimersByTime(300);
+}
+
 function answerAccessCheck(shell: StartedShell, userId: number): void {
   const [check] = shell.sent('access_check');
   check?.answer(envelope(userId ? 'ALLOWED' : 'AUTOMATIC', userId));
@@ -80,6 +89,7 @@ describe('core', () => {
     (tab) => {
       answerAccessCheck(shell, 0);
       tap('freeenter_button');
+      answerWall(shell);
       vi.advanceTimersByTime(2000);
       const views = recordViews(shell);
       tap(`${tab}_tab`);
@@ -110,6 +120,7 @@ describe('core', () => {
   it('routes an obj it does not know to the public wall', () => {
     answerAccessCheck(shell, 0);
     tap('freeenter_button');
+    answerWall(shell);
     vi.advanceTimersByTime(2000);
     shell.oz.cmd({ owner: 'main_panel', target: 'now_panel' });
     const load = vi.spyOn(cmp('wall') as { load(options: unknown): void }, 'load');
@@ -137,6 +148,7 @@ describe('core', () => {
 
   it('confirms the login with the service at most once per window on tab activations', () => {
     signIn(shell);
+    answerWall(shell);
     vi.advanceTimersByTime(2000);
     const checks = () => shell.sent('account_check');
     expect(checks()).toHaveLength(1);
