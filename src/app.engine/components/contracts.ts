@@ -40,6 +40,10 @@ export interface CoreComponent extends Component {
   /** True during the sharing window, when back is ignored. */
   sharing: boolean;
   renderAvatar(options?: Record<string, unknown>): HTMLElement;
+  showCookiesAlert(): void;
+  showWelcomeAlert(): void;
+  showContacts(): void;
+  showContract(options?: { obj?: unknown }): void;
   renderShareTo(box: Element, shareData?: unknown): void;
   nativeShare(shareData?: unknown): void;
   startSharing(): void;
@@ -188,7 +192,11 @@ export interface SearchComponent extends Component {
   focus(state?: boolean): void;
 }
 export interface DetailComponent extends Component {}
-export interface CacheComponent extends Component {}
+export interface CacheComponent extends Component {
+  enabled: boolean;
+  isActive(): boolean;
+  get(set: string, key: string, type?: string, callback?: (picture: string) => void): void;
+}
 
 export interface ComponentMap {
   app: AppComponent;

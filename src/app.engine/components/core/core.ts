@@ -11,6 +11,17 @@ import { installGlog, runAnalytics, switchAnalytics } from './analytics';
 import { appClose, nothingLeft, showAppCloser } from './app-closer';
 import { type AvatarLayout, type AvatarOptions, renderAvatar } from './avatar';
 import { routeBack, visibleScreen } from './back';
+import {
+  loader,
+  type SubscribeOptions,
+  type SubscriptionRecord,
+  showContacts,
+  showContract,
+  showCookiesAlert,
+  showWelcomeAlert,
+  subscribe,
+  subscribeForm,
+} from './dormant-dialogs';
 import { enter, enterFree } from './entry';
 import { type ExternalLinkRecord, parseExternalLink } from './external-link';
 import { showFreeDialog } from './guest-prompt';
@@ -173,6 +184,35 @@ export class Core implements CoreComponent {
 
   startSharing(): void {
     startSharing(pageOz(), this);
+  }
+
+  // Dialogs and forms of pages other than the phone's: kept working, called by no phone screen.
+  showCookiesAlert(): void {
+    showCookiesAlert(pageOz());
+  }
+
+  showWelcomeAlert(): void {
+    showWelcomeAlert(pageOz());
+  }
+
+  showContacts(): void {
+    showContacts(pageOz());
+  }
+
+  showContract(options?: { obj?: unknown }): void {
+    showContract(pageOz(), options);
+  }
+
+  loader(state?: boolean, target?: panel): void {
+    loader(pageOz(), state, target);
+  }
+
+  subscribe(options?: SubscribeOptions): void {
+    subscribe(pageOz(), options, (record) => this.subscribeForm(record));
+  }
+
+  subscribeForm(record?: SubscriptionRecord): void {
+    subscribeForm(pageOz(), record);
   }
 
   setBackPanel(context: string): this {
