@@ -1,5 +1,5 @@
 // Creates and starts the service: database (migrated and seeded), stores, command registry, and one
-// node:http server for the endpoint and the built app. Tests run it in-process on port 0.
+// node:http server for the endpoint, the pictures and the built app. Tests run it in-process on port 0.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { UserStore } from './accounts/users';
@@ -13,6 +13,7 @@ import { openDatabase } from './db/connection';
 import { seedDatabase } from './db/seed';
 import { Dictionary } from './dictionary/dictionary';
 import { createServiceEndpoint, ENDPOINT_PATH } from './http/endpoint';
+import { PICTURE_PATH, servePicture } from './http/pictures';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
 import { type Logger, stderrLogger } from './log';
@@ -78,7 +79,9 @@ export async function startServer(settings: Settings, options: StartOptions = {}
     const route =
       pathname === ENDPOINT_PATH
         ? endpoint(req, res, search)
-        : serveStatic(req, res, settings.staticDir, pathname, settings.page);
+        : pathname.startsWith(PICTURE_PATH)
+          ? servePicture(req, res, app, pathname)
+          : serveStatic(req, res, settings.staticDir, pathname, settings.page);
     route.catch((error: unknown) => {
       if (isAbort(error)) return;
       log.error(`request for ${pathname.slice(0, 200)} failed`, error);

@@ -64,6 +64,10 @@ export interface Settings {
   /** Password of each demo account; an empty one means that account is not created. */
   readonly demoPasswords: Readonly<Record<DemoUsername, string>>;
   readonly page: PageSettings;
+  /** IANA time zone in which days, "today" and the hours of events are counted. */
+  readonly timeZone: string;
+  /** Address under which the answers name the service's pictures (no trailing "/"). */
+  readonly pictureBase: string;
   /** Test mode: the fixture commands that only the end-to-end tests send are registered. */
   readonly testFixtures: boolean;
 }
@@ -141,6 +145,25 @@ const webAddress: Parse<string> = (raw, name) => {
     throw new SettingsError(`${name} must be an http or https address, got "${raw}"`);
   }
   return value;
+};
+
+/** An IANA zone name that this Node's Intl knows, such as Europe/Rome. */
+const timeZone: Parse<string> = (raw, name) => {
+  const value = raw.trim();
+  try {
+    if (value !== '') return new Intl.DateTimeFormat('en', { timeZone: value }).resolvedOptions().timeZone;
+  } catch {
+    // reported below
+  }
+  throw new SettingsError(`${name} must be a time zone such as Europe/Rome, got "${raw}"`);
+};
+
+/** A path on this service ("/pictures") or an http(s) address; a trailing "/" is dropped. */
+const addressBase: Parse<string> = (raw, name) => {
+  const value = raw.trim().replace(/\/+$/, '');
+  if (/^\/[A-Za-z0-9._~/-]*$/.test(value) && !value.startsWith('//')) return value;
+  if (/^https?:\/\//i.test(value) && webAddress(value, name) === value) return value;
+  throw new SettingsError(`${name} must be a path such as /pictures or an http(s) address, got "${raw}"`);
 };
 
 const origins: Parse<string[]> = (raw, name) =>
@@ -246,6 +269,8 @@ export const SETTING_ROWS = {
   appChannel: row('APP_CHANNEL', 'prod', choice(APP_CHANNELS), 'build channel (swmain): prod, beta or dev'),
   assetVersion: row('ASSET_VERSION', '1.1.006', version, 'version query of the style sheets and scripts'),
   houseAdLink: row('HOUSE_AD_LINK', '', webAddress, 'address that the in-house ad tiles open'),
+  timeZone: row('TIME_ZONE', 'Europe/Rome', timeZone, 'time zone of days, "today" and event hours'),
+  pictureBase: row('PICTURE_BASE', '/pictures', addressBase, 'address under which pictures are named'),
   testFixtures: row('TEST_FIXTURES', '0', flag, '1 adds the fixture commands of the end-to-end tests'),
 } as const;
 
@@ -299,6 +324,8 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
       assetVersion: v.assetVersion,
       houseAdLink: v.houseAdLink,
     },
+    timeZone: v.timeZone,
+    pictureBase: v.pictureBase,
     testFixtures: v.testFixtures,
   };
 }

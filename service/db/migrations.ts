@@ -151,6 +151,88 @@ export const MIGRATIONS: readonly Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 5,
+    name: 'events with their dates and hours, saved events, followed accounts, ads and pictures',
+    sql: `
+      -- Facts fixed once for a database, such as the day it was first opened.
+      CREATE TABLE service_state (
+        key   TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      ) WITHOUT ROWID;
+
+      -- Pictures that the service draws itself: the file under DATA_DIR/pictures and what it shows
+      -- (a JSON drawing). The file is made when the picture is first asked for.
+      CREATE TABLE pictures (
+        file    TEXT PRIMARY KEY,
+        width   INTEGER NOT NULL,
+        height  INTEGER NOT NULL,
+        drawing TEXT NOT NULL
+      ) WITHOUT ROWID;
+
+      -- front_picture and rear_picture are file names under the picture address, '' when none.
+      -- An event outlives its author's account: the author becomes unknown.
+      CREATE TABLE events (
+        id            INTEGER PRIMARY KEY,
+        author_id     INTEGER REFERENCES users(id) ON DELETE SET NULL,
+        category_id   INTEGER NOT NULL REFERENCES categories(id),
+        title         TEXT NOT NULL,
+        subtitle      TEXT NOT NULL DEFAULT '',
+        description   TEXT NOT NULL DEFAULT '',
+        place_name    TEXT NOT NULL,
+        address       TEXT NOT NULL DEFAULT '',
+        city          TEXT NOT NULL COLLATE NOCASE,
+        lat           REAL,
+        lng           REAL,
+        front_picture TEXT NOT NULL DEFAULT '',
+        rear_picture  TEXT NOT NULL DEFAULT '',
+        created_at    INTEGER NOT NULL
+      );
+      CREATE INDEX events_by_author ON events(author_id);
+      CREATE INDEX events_by_city ON events(city);
+
+      -- One row per date and hour range of an event, in the service's time zone: day is the day the
+      -- range starts on (a range may run past midnight), slot 0 or 1 the first or second range of
+      -- that day. Hours are HH:MM; an event without hours has hour_from '', one without an end hour
+      -- hour_to ''.
+      CREATE TABLE event_times (
+        event_id  INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        day       TEXT NOT NULL,
+        slot      INTEGER NOT NULL,
+        hour_from TEXT NOT NULL DEFAULT '',
+        hour_to   TEXT NOT NULL DEFAULT '',
+        PRIMARY KEY (event_id, day, slot)
+      ) WITHOUT ROWID;
+      CREATE INDEX event_times_by_day ON event_times(day, hour_from);
+
+      -- The events each user keeps on the private wall.
+      CREATE TABLE saved_events (
+        user_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        saved_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, event_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX saved_events_by_event ON saved_events(event_id);
+
+      -- The accounts each user follows.
+      CREATE TABLE favorites (
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        account_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, account_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX favorites_by_account ON favorites(account_id);
+
+      -- In-house ads of the wall's ad tiles, shown in position order.
+      CREATE TABLE ads (
+        id       INTEGER PRIMARY KEY,
+        title    TEXT NOT NULL,
+        link     TEXT NOT NULL,
+        picture  TEXT NOT NULL,
+        position INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {

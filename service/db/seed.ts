@@ -1,5 +1,6 @@
-// First-start data: the translation dictionary and the demo users. Safe to run on every start: the
-// dictionary is brought in line with its seed file, and demo users are only added when missing.
+// First-start data: the translation dictionary, the demo users and the wall's events. Safe to run on
+// every start: the dictionary is brought in line with its seed file, demo users are only added when
+// missing, and the events are seeded once per database.
 import { readFileSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import { type NewUser, UserStore } from '../accounts/users';
@@ -7,6 +8,7 @@ import { hashPassword } from '../auth/passwords';
 import type { Clock } from '../clock';
 import { isLanguage } from '../dictionary/languages';
 import { type DictionarySeed, loadDictionarySeed } from '../dictionary/seed-file';
+import { seedWallData } from '../events/seed';
 import { isRecord } from '../protocol/params';
 import { DEMO_USERNAMES, type DemoUsername, type Settings } from '../settings';
 
@@ -84,4 +86,5 @@ export async function seedDemoUsers(
 export async function seedDatabase(db: Database, settings: Settings, clock: Clock): Promise<void> {
   syncDictionary(db, loadDictionarySeed());
   await seedDemoUsers(db, settings, clock, loadDemoUsers());
+  seedWallData(db, settings, clock);
 }
