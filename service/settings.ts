@@ -66,6 +66,8 @@ export interface Settings {
   readonly page: PageSettings;
   /** IANA time zone in which days, "today" and the hours of events are counted. */
   readonly timeZone: string;
+  /** City whose events the public wall shows to guests and to users from a city without events. */
+  readonly defaultZone: string;
   /** Address under which the answers name the service's pictures (no trailing "/"). */
   readonly pictureBase: string;
   /** Test mode: the fixture commands that only the end-to-end tests send are registered. */
@@ -86,6 +88,12 @@ function row<T>(env: string, fallback: string, parse: Parse<T>, doc: string): Se
 }
 
 const text: Parse<string> = (raw) => raw.trim();
+
+const nonEmpty: Parse<string> = (raw, name) => {
+  const value = raw.trim();
+  if (value === '') throw new SettingsError(`${name} must not be empty`);
+  return value;
+};
 
 function integer(min: number, max: number): Parse<number> {
   return (raw, name) => {
@@ -270,6 +278,12 @@ export const SETTING_ROWS = {
   assetVersion: row('ASSET_VERSION', '1.1.006', version, 'version query of the style sheets and scripts'),
   houseAdLink: row('HOUSE_AD_LINK', '', webAddress, 'address that the in-house ad tiles open'),
   timeZone: row('TIME_ZONE', 'Europe/Rome', timeZone, 'time zone of days, "today" and event hours'),
+  defaultZone: row(
+    'DEFAULT_ZONE',
+    'Milano',
+    nonEmpty,
+    'city of the public wall for guests and users from a city without events',
+  ),
   pictureBase: row('PICTURE_BASE', '/pictures', addressBase, 'address under which pictures are named'),
   testFixtures: row('TEST_FIXTURES', '0', flag, '1 adds the fixture commands of the end-to-end tests'),
 } as const;
@@ -325,6 +339,7 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
       houseAdLink: v.houseAdLink,
     },
     timeZone: v.timeZone,
+    defaultZone: v.defaultZone,
     pictureBase: v.pictureBase,
     testFixtures: v.testFixtures,
   };

@@ -5,6 +5,8 @@ import { analyticsCommands, analyticsFixtureCommands } from './analytics';
 import { competitionCommands } from './competition';
 import { contentCommands } from './content';
 import { contractCommands } from './contract';
+import { eventCommands } from './event';
+import { favoriteCommands } from './favorite';
 import { fixtureCommands } from './fixtures';
 import { languageCommands } from './language';
 import { notifyCommands } from './notify';
@@ -25,6 +27,8 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...competitionCommands,
     ...contentCommands,
     ...contractCommands,
+    ...eventCommands,
+    ...favoriteCommands,
     ...languageCommands,
     ...notifyCommands,
     ...shareCommands,
