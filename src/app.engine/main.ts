@@ -3,18 +3,23 @@
 import type { Oz } from '../ozmet/types';
 import { bindStartUp } from './bootstrap';
 import { COMPONENT_DEFINITIONS } from './components/definitions';
-import { installPageConfig } from './config/install';
 import { App } from './objects/app';
 import { installPageFunctions } from './page-functions';
 
-export function registerApp(oz: Oz): void {
-  oz.addCmp(App as never);
+function registerComponents(oz: Oz): void {
   for (const definition of COMPONENT_DEFINITIONS) oz.addCmp(definition);
 }
 
+/** `app` and then every component, as the page registers them. */
+export function registerApp(oz: Oz): void {
+  oz.addCmp(App as never);
+  registerComponents(oz);
+}
+
+/** After the page configuration and the framework: `app`, the start-up script, the components. */
 export function loadApp(win: Window = window): void {
-  installPageConfig(win);
-  registerApp(win.oz);
+  win.oz.addCmp(App as never);
   installPageFunctions(win);
   bindStartUp(win);
+  registerComponents(win.oz);
 }

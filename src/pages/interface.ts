@@ -13,13 +13,11 @@ import '../styles/trellis.css';
 import '../styles/toast.css';
 import '../styles/app.css';
 import '../styles/wall.css';
+import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
 import '../app.engine/init/trellis';
 import '../app.engine/init/rotate';
 import { loadApp } from '../app.engine/main';
-import { createDeviceEvents } from './device-events';
 
-window.deviceEvents = createDeviceEvents();
-window.deviceEvents.initialize();
 loadApp();

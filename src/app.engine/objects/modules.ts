@@ -5,6 +5,7 @@ import { classList, isGiven, type PanelOptions, textOption } from '../../ozmet/p
 import type { Length } from '../../ozmet/position';
 import type { Oz } from '../../ozmet/types';
 import type { panel } from '../../ozmet/wrappers/panel';
+import { panelById } from '../components/registry';
 import {
   asList,
   type BarDefinition,
@@ -116,11 +117,6 @@ export interface PanelBuild extends Without<PanelOptions, 'source'> {
   panels?: OneOrList<PanelBuild>;
 }
 
-function panelAt(oz: Oz, id: string | undefined): panel | undefined {
-  const found = id ? oz(id) : undefined;
-  return found?.type === 'panel' ? found : undefined;
-}
-
 /** The tab set of a panel build: the strip takes its options from the build's first bar. */
 function tabsetOf(options: PanelBuild, to: string): TabsetOptions {
   const tabs = options.tabs;
@@ -142,7 +138,7 @@ export function buildPanelTo(oz: Oz, options: PanelBuild): void {
 
 /** Adds the panel to `to` with its bars, footers and contents; gives the direct child panels of `to`. */
 export function renderPanel(oz: Oz, options: PanelBuild): panel[] {
-  const parent = panelAt(oz, options.to);
+  const parent = panelById(oz, options.to);
   if (!parent) return [];
   const {
     to: _to,

@@ -11,6 +11,7 @@ import type { Oz } from '../../ozmet/types';
 import { VISIBLE } from '../../ozmet/visibility';
 import type { panel } from '../../ozmet/wrappers/panel';
 import type { toolbar } from '../../ozmet/wrappers/toolbar';
+import { panelById } from '../components/registry';
 import {
   asList,
   type BarDefinition,
@@ -72,11 +73,6 @@ export function tabIds(to: string, mode: string | number): { button: string; pan
 function modeOf(tab: TabOptions, index: number): string | number {
   const name = textOption(tab.name);
   return name || index;
-}
-
-function panelAt(oz: Oz, id: string): panel | undefined {
-  const found = oz(id);
-  return found?.type === 'panel' ? found : undefined;
 }
 
 /** The strip: the existing one emptied, else a new header with the caller's options over the defaults. */
@@ -141,7 +137,7 @@ function renderTab(
       inner,
     });
   }
-  const tabPanel = panelAt(oz, ids.panel);
+  const tabPanel = panelById(oz, ids.panel);
   if (!tabPanel) return;
   renderNamedBars(oz, tabPanel, asList(toolbar), `${ids.panel}_toolbar`, 'top', to);
   renderNamedBars(oz, tabPanel, asList(footer), `${ids.panel}_footer`, 'bottom', to);
@@ -160,7 +156,7 @@ function renderButtonbar(strip: toolbar, record: ButtonbarRecord, to: string): v
 
 /** Builds (or rebuilds) the tab set; gives the direct child panels of `to`. */
 export function renderTabset(oz: Oz, options: TabsetOptions): panel[] {
-  const owner = panelAt(oz, options.to);
+  const owner = panelById(oz, options.to);
   if (!owner) return [];
   const { defaultdock, ...stripOptions }: StripOptions = { ...(options.toolbar?.options ?? {}) };
   const dock = defaultdock || 'left';
@@ -191,7 +187,8 @@ export function renderTabset(oz: Oz, options: TabsetOptions): panel[] {
   const chosen = tabs[selected];
   if (!hadPanels && selected !== 0 && chosen) {
     const target = tabIds(owner.id, modeOf(chosen, selected)).panel;
-    if (panelAt(oz, target)?.isActive() === false) oz.cmd({ owner: owner.id, target, transition: 'static' });
+    if (panelById(oz, target)?.isActive() === false)
+      oz.cmd({ owner: owner.id, target, transition: 'static' });
   }
   return owner.panels();
 }

@@ -1,8 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, settled, tapButton } from '../harness/app-page';
-import { launchBrowser } from '../harness/browser';
-import { type RunningService, startService } from '../harness/service';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appRig, openApp, settled, tapButton } from '../harness/app-page';
 
 /** The browser's own back button: one history step, which the app routes like the phone's back key. */
 async function pressBrowserBack(page: Page): Promise<void> {
@@ -14,18 +12,10 @@ async function pressBrowserBack(page: Page): Promise<void> {
 }
 
 describe("the browser's back button", () => {
-  let browser: Browser;
-  let service: RunningService;
-  beforeAll(async () => {
-    [browser, service] = await Promise.all([launchBrowser(), startService()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const rig = appRig();
 
   it('goes back through the screens and never leaves the app', async () => {
-    const { page, errors } = await openApp(browser, service.url);
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
     await tapButton(page, 'enter_button');
     await page.locator('#login_username').waitFor({ state: 'visible' });
     await pressBrowserBack(page);

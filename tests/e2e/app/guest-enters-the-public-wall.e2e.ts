@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, openApp, settled, tapButton } from '../harness/app-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, appRig, openApp, settled, tapButton } from '../harness/app-page';
 import { axeViolations } from '../harness/axe';
-import { launchBrowser } from '../harness/browser';
-import { type RunningService, startService } from '../harness/service';
 
 const SPLASH_BUTTONS = ['enterregister_button', 'enter_button', 'freeenter_button'];
 const TABS = ['wallpublic_tab', 'myprofile_tab', 'eventadd_tab', 'top_tab', 'now_tab'];
@@ -26,18 +24,10 @@ async function recordedViews(page: Page): Promise<{ path: string; title: string 
 const visible = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 
 describe('a guest enters the app', () => {
-  let browser: Browser;
-  let service: RunningService;
-  beforeAll(async () => {
-    [browser, service] = await Promise.all([launchBrowser(), startService({ TEST_FIXTURES: '1' })]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const rig = appRig({ TEST_FIXTURES: '1' });
 
   async function enterAsGuest(): Promise<AppPage> {
-    const app = await openApp(browser, service.url);
+    const app = await openApp(rig.browser, rig.service.url);
     await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
     await tapButton(app.page, 'freeenter_button');
     await app.page.locator('#main_footer').waitFor({ state: 'visible' });
@@ -46,7 +36,7 @@ describe('a guest enters the app', () => {
   }
 
   it('shows the splash with its three ways in, in Italian, with nothing blocking for assistive technology', async () => {
-    const { page, errors } = await openApp(browser, service.url);
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
     for (const id of SPLASH_BUTTONS) await page.locator(`#${id}`).waitFor({ state: 'visible' });
     await expect(page.locator('#splash_footer').innerText()).resolves.toMatch(/Registrati[\s\S]*Accedi/);
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('it');
@@ -101,12 +91,12 @@ describe('a guest enters the app', () => {
   });
 
   it('shows the English words when the address asks for them, and keeps the choice for the next start', async () => {
-    const { page, context } = await openApp(browser, service.url, '?language=en');
+    const { page, context } = await openApp(rig.browser, rig.service.url, '?language=en');
     await page.locator('#enter_button').waitFor({ state: 'visible' });
     await expect(page.locator('#enter_button').innerText()).resolves.toBe('Log in');
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
     const again = await context.newPage();
-    await again.goto(`${service.url}/`);
+    await again.goto(`${rig.service.url}/`);
     await again.locator('#enter_button').waitFor({ state: 'visible' });
     await expect(again.locator('#enter_button').innerText()).resolves.toBe('Log in');
   });

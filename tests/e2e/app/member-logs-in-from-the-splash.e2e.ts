@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { describe, expect, it } from 'vitest';
+import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
 import { axeViolations } from '../harness/axe';
-import { launchBrowser } from '../harness/browser';
-import { type RunningService, startService } from '../harness/service';
 
 describe('a demo user logs in from the splash', () => {
-  let browser: Browser;
-  let service: RunningService;
-  beforeAll(async () => {
-    [browser, service] = await Promise.all([launchBrowser(), startService()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const rig = appRig();
 
   it('opens the login form with nothing blocking for assistive technology', async () => {
-    const { page } = await openApp(browser, service.url);
+    const { page } = await openApp(rig.browser, rig.service.url);
     await page.locator('#enter_button').waitFor({ state: 'visible' });
     await tapButton(page, 'enter_button');
     await page.locator('#login_username').waitFor({ state: 'visible' });
@@ -27,7 +16,7 @@ describe('a demo user logs in from the splash', () => {
   });
 
   it('enters with the member tabs active and the name in the personal header; a reload stays signed in', async () => {
-    const { page, errors } = await openApp(browser, service.url);
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
     await signIn(page, 'giulia', 'giulia-demo');
     await settled(page);
     await expect(page.locator('#myprofile_tab').getAttribute('class')).resolves.not.toContain('inactive');
@@ -43,7 +32,7 @@ describe('a demo user logs in from the splash', () => {
   });
 
   it('tells a wrong password in a message and stays on the login form', async () => {
-    const { page } = await openApp(browser, service.url);
+    const { page } = await openApp(rig.browser, rig.service.url);
     await tapButton(page, 'enter_button');
     await page.locator('#login_username').waitFor({ state: 'visible' });
     await page.fill('#login_username', 'marco');
@@ -55,7 +44,7 @@ describe('a demo user logs in from the splash', () => {
   });
 
   it('goes back from the login form to the splash with its BACK button', async () => {
-    const { page } = await openApp(browser, service.url);
+    const { page } = await openApp(rig.browser, rig.service.url);
     await tapButton(page, 'enter_button');
     await page.locator('#login_username').waitFor({ state: 'visible' });
     await settled(page);

@@ -1,6 +1,36 @@
 // Opening the app itself, as a person does: the service's main page in a phone-sized window.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { newPhonePage } from './browser';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { type RunningService, startService } from './service';
+
+export interface AppRig {
+  readonly browser: Browser;
+  readonly service: RunningService;
+}
+
+/** One browser and one fresh service (with this extra environment) for the tests of a file; call it inside a `describe`. */
+export function appRig(env: Record<string, string> = {}): AppRig {
+  let browser: Browser | undefined;
+  let service: RunningService | undefined;
+  beforeAll(async () => {
+    [browser, service] = await Promise.all([launchBrowser(), startService(env)]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('appRig: the browser is not up yet');
+      return browser;
+    },
+    get service() {
+      if (!service) throw new Error('appRig: the service is not up yet');
+      return service;
+    },
+  };
+}
 
 export interface AppPage {
   page: Page;

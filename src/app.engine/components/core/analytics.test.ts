@@ -36,6 +36,13 @@ describe('glog and the analytics switch', () => {
     expect(tracker.cookieDomain).toBe('example.it');
   });
 
+  it('only sets the account in the phone shell', () => {
+    const tracker = createRecordingTracker();
+    runAnalytics(tracker, { account: 'KV-1', cookieDomain: 'example.it' }, true);
+    expect(tracker.views).toEqual([]);
+    expect(tracker.cookieDomain).toBe('');
+  });
+
   it.each([
     [9, true],
     ['9', true],

@@ -1,4 +1,5 @@
 // `glog` of `oz` and the analytics switch of each account load.
+import { isGiven } from '../../../ozmet/panels/options';
 import type { Oz } from '../../../ozmet/types';
 import type { AnalyticsTracker } from '../../../platform/analytics/tracker';
 
@@ -11,21 +12,17 @@ declare module '../../../ozmet/types' {
 
 const ANALYTICS_ON = 9;
 
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
-
 /** "/obj/act/", then "param/" and "value/" when each is given and not empty (0 counts as empty). */
 export function pagePath(obj: unknown, act: unknown, param?: unknown, value?: unknown): string {
-  let path = `/${given(obj) ? String(obj) : ''}/${given(act) ? String(act) : ''}/`;
-  if (given(param)) path += `${String(param)}/`;
-  if (given(value)) path += `${String(value)}/`;
+  let path = `/${isGiven(obj) ? String(obj) : ''}/${isGiven(act) ? String(act) : ''}/`;
+  if (isGiven(param)) path += `${String(param)}/`;
+  if (isGiven(value)) path += `${String(value)}/`;
   return path;
 }
 
 export function installGlog(oz: Oz, tracker: AnalyticsTracker): void {
   oz.glog = (obj, act, param, value, title) => {
-    tracker.pageView(pagePath(obj, act, param, value), given(title) ? String(title) : undefined);
+    tracker.pageView(pagePath(obj, act, param, value), isGiven(title) ? String(title) : undefined);
   };
 }
 
@@ -34,9 +31,13 @@ export interface AnalyticsSettings {
   cookieDomain: string;
 }
 
-/** Sets the account, records a view of the current page and sets the cookie domain, in that order. */
-export function runAnalytics(tracker: AnalyticsTracker, settings: AnalyticsSettings): void {
+/**
+ * Sets the account; the web client then also records a view of the current page and sets its
+ * cookie domain, in that order. The phone shell's client needs only the account.
+ */
+export function runAnalytics(tracker: AnalyticsTracker, settings: AnalyticsSettings, inShell = false): void {
   tracker.setAccount(settings.account);
+  if (inShell) return;
   tracker.pageView();
   tracker.setCookieDomain(settings.cookieDomain);
 }

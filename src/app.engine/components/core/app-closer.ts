@@ -1,32 +1,20 @@
 // The app closer: offered in the phone shell when back has nothing left to go back to.
 import type { Oz } from '../../../ozmet/types';
 import { phoneBridge } from '../../../platform/bridge';
-import { cmp } from '../registry';
+import { cmp, inDeviceShell } from '../registry';
+import { openSmallPrompt } from './small-prompt';
 
 export const APP_CLOSER = 'app_closer';
 
 export function showAppCloser(oz: Oz): void {
   if (document.getElementById(APP_CLOSER) || cmp('adv').showing) return;
-  oz.cmd({
-    type: 'confirm',
-    owner: 'dialog',
-    params: {
-      dialog_name: APP_CLOSER,
-      title: oz.b('APP_CLOSE_TITLE') || '',
-      confirm_text: oz.b('APP_CLOSE_TEXT') || '',
-      go_options: {
-        label: oz.b('APP_CLOSE') || '',
-        css: 'button',
-        type: 'action',
-        centered: true,
-        position: 'center',
-        width: '80%',
-        commandparams: { command: 'appClose', type: 'component', owner: 'core' },
-      },
-      position: 'auto',
-      size: 'small',
-      css: 'tutorial app-closer',
-    },
+  openSmallPrompt(oz, {
+    name: APP_CLOSER,
+    css: 'tutorial app-closer',
+    titleKey: 'APP_CLOSE_TITLE',
+    textKey: 'APP_CLOSE_TEXT',
+    actionKey: 'APP_CLOSE',
+    action: { command: 'appClose', type: 'component', owner: 'core' },
   });
 }
 
@@ -37,7 +25,7 @@ export function appClose(): void {
 
 /** Back with nothing left: in the phone shell the key's default is prevented and, but on iPhone, the closer offered. */
 export function nothingLeft(oz: Oz, event: unknown): void {
-  if (!cmp('app').isDeviceShell?.()) return;
+  if (!inDeviceShell()) return;
   const preventable = event as { preventDefault?: () => void } | undefined;
   preventable?.preventDefault?.();
   if (oz.devicetype() !== 'iphone') showAppCloser(oz);

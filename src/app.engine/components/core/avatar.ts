@@ -5,7 +5,7 @@ import type { ButtonOptions, StoredCommand } from '../../../ozmet/buttons/option
 import { safeUrl } from '../../../ozmet/css-url';
 import { isGiven, textOption } from '../../../ozmet/panels/options';
 import type { Oz } from '../../../ozmet/types';
-import { componentCommand } from './screens';
+import { componentCommand } from '../commands';
 
 export interface AvatarOptions {
   avatar_url?: string;

@@ -161,6 +161,15 @@ describe('core', () => {
     expect(checks()).toHaveLength(2);
   });
 
+  it("records a member's tab views without naming the account", () => {
+    signIn(shell);
+    answerWall(shell);
+    vi.advanceTimersByTime(2000);
+    const views = recordViews(shell);
+    tap('now_tab');
+    expect(views).toEqual([['main', 'now', undefined, undefined, 'now']]);
+  });
+
   it('signs out when the login check says the login no longer holds', () => {
     signIn(shell);
     vi.advanceTimersByTime(2000);

@@ -6,7 +6,7 @@ import { type AnalyticsTracker, createServiceTracker } from '../../../platform/a
 import { createBrowserToasts } from '../../../platform/toast';
 import { pageSettings } from '../../config/install';
 import type { CoreComponent, MainTabOptions } from '../contracts';
-import { cmp, pageOz } from '../registry';
+import { cmp, inDeviceShell, pageOz } from '../registry';
 import { installGlog, runAnalytics, switchAnalytics } from './analytics';
 import { appClose, nothingLeft, showAppCloser } from './app-closer';
 import { type AvatarLayout, type AvatarOptions, renderAvatar } from './avatar';
@@ -57,7 +57,7 @@ export class Core implements CoreComponent {
 
   start(): void {
     const oz = pageOz();
-    if (cmp('app').isDeviceShell?.()) installWindowOpening(window, oz);
+    if (inDeviceShell()) installWindowOpening(window, oz);
     this.renderContainer();
     this.renderMain();
     if (oz.getMeta('simulated')) {
@@ -133,11 +133,11 @@ export class Core implements CoreComponent {
   }
 
   prepareExternalLink(link: string): void {
-    this.currentexternallinkparams = cmp('app').isDeviceShell?.() ? parseExternalLink(String(link)) : false;
+    this.currentexternallinkparams = inDeviceShell() ? parseExternalLink(String(link)) : false;
   }
 
   fireExternalLink(): void {
-    if (!cmp('app').isDeviceShell?.()) return;
+    if (!inDeviceShell()) return;
     const link = this.currentexternallinkparams;
     if (link && link.action === 'eventview') cmp('event').load?.({ obj: 'detail', id: link.params.id });
     this.currentexternallinkparams = false;

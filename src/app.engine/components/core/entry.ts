@@ -4,7 +4,7 @@
 import type { Oz } from '../../../ozmet/types';
 import { hideBridgeSplash } from '../../../platform/bridge';
 import type { MainTabOptions } from '../contracts';
-import { cmp } from '../registry';
+import { cmp, inDeviceShell } from '../registry';
 
 export const TRANSITIONS_OFF_MS = 400;
 export const BARS_SHOWN_MS = 450;
@@ -25,10 +25,6 @@ function setWallBarsOpacity(opacity: number): void {
     const bar = document.getElementById(id);
     if (bar) bar.style.opacity = String(opacity);
   }
-}
-
-function inDeviceShell(): boolean {
-  return Boolean(cmp('app').isDeviceShell?.());
 }
 
 /** `main_panel` comes in over the splash; transitions go off and the wall's bars show. */
@@ -78,6 +74,7 @@ function openPendingOrTutorial(oz: Oz, state: EntryState): void {
 export function enter(oz: Oz, state: EntryState, options: { silent?: boolean; mode?: string } = {}): void {
   const shell = inDeviceShell();
   if (!oz.access.isLogged?.()) {
+    // Without a mode (the simulated entry) the form would reveal none of its parts: show the login.
     if (!options.silent) cmp('personal').loginForm?.({ mode: options.mode ?? 'login' });
     if (shell) hideBridgeSplash();
     return;

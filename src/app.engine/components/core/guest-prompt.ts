@@ -1,19 +1,19 @@
 // The guest prompt: shown when a guest asks for something only members may do.
 import type { Oz } from '../../../ozmet/types';
+import { openSmallPrompt } from './small-prompt';
 
 export const FREE_DIALOG = 'free_dialog';
 
 export function showFreeDialog(oz: Oz, adShowing: boolean): void {
   if (document.getElementById(FREE_DIALOG) || adShowing) return;
-  oz.cmd({
-    type: 'confirm',
-    owner: 'dialog',
-    params: {
-      dialog_name: FREE_DIALOG,
-      position: 'auto',
-      size: 'small',
-      css: 'tutorial',
-      title: oz.b('FREE_DIALOG_TITLE') || '',
+  openSmallPrompt(oz, {
+    name: FREE_DIALOG,
+    css: 'tutorial',
+    titleKey: 'FREE_DIALOG_TITLE',
+    textKey: 'FREE_DIALOG_TEXT',
+    actionKey: 'FREE_DIALOG_ACTION',
+    action: { owner: 'viewport_panel', target: 'splash_panel', params: { hide: true } },
+    more: {
       // A record that only closes: the close icon runs no command of its own.
       dialog_toolbar_options: {
         buttons: [
@@ -21,21 +21,11 @@ export function showFreeDialog(oz: Oz, adShowing: boolean): void {
             name: `${FREE_DIALOG}_close`,
             icon: 'ki-close',
             ghost: true,
+            aria_label: oz.b('CLOSE') || 'CLOSE',
             commandparams: { params: { hide: true } },
           },
         ],
       },
-      confirm_text: oz.b('FREE_DIALOG_TEXT') || '',
-      go_options: {
-        label: oz.b('FREE_DIALOG_ACTION') || '',
-        style: 'button',
-        type: 'action',
-        centered: true,
-        width: '80%',
-        position: 'center',
-        commandparams: { owner: 'viewport_panel', target: 'splash_panel', params: { hide: true } },
-      },
     },
   });
-  document.querySelector(`#${FREE_DIALOG}_close a`)?.setAttribute('aria-label', oz.b('CLOSE') || 'Close');
 }

@@ -43,7 +43,10 @@ function publicWall(options: MainTabOptions): void {
   cmp('wall').load?.(options);
 }
 
-/** Guests are "free"; a member's page views carry no account at all. */
+/**
+ * Guests are "free". Page views carry no personal data, so a member's views name no account
+ * rather than the account's user id.
+ */
 function hasAccount(oz: Oz): boolean {
   return typeof oz.account === 'object' && oz.account !== null && 'account_data' in oz.account;
 }

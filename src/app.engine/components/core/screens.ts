@@ -4,19 +4,11 @@ import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import type { CommandParams, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
+import { componentCommand } from '../commands';
 
 export interface ScreenDefaults {
   toolbar_height_big?: unknown;
   icons?: { back?: string };
-}
-
-/** A button command that calls a component member. */
-export function componentCommand(
-  owner: string,
-  command: string,
-  params?: CommandParams,
-): ButtonOptions['commandparams'] {
-  return params ? { command, type: 'component', owner, params } : { command, type: 'component', owner };
 }
 
 function fixed(oz: Oz, key: string): string {
@@ -41,7 +33,7 @@ function infoButton(oz: Oz): ButtonOptions {
   return { label: oz.l('INFO'), commandparams: componentCommand('settings', 'loadHelp', {}) };
 }
 
-const SPLASH_BUTTONS: readonly (readonly [string, string, string, string, CommandParams | undefined])[] = [
+const SPLASH_ENTRIES: readonly (readonly [string, string, string, string, CommandParams | undefined])[] = [
   ['enterregister_button', 'SIGN_UP', 'hr t-big-', 'enter', { mode: 'register' }],
   ['enter_button', 'LOGIN', 'action t-big-', 'enter', { mode: 'login' }],
   ['freeenter_button', 'ENTER_FREE', 'hl t-big-', 'enterFree', undefined],
@@ -50,7 +42,7 @@ const SPLASH_BUTTONS: readonly (readonly [string, string, string, string, Comman
 function splashHeading(oz: Oz): HTMLElement {
   const heading = document.createElement('div');
   heading.className = 'heading';
-  const title = document.createElement('h1');
+  const title = document.createElement('div');
   title.className = 'title';
   // The build channel is a class the style sheet marks "beta" and "dev" builds with.
   const channel = String(oz.getMeta('swmain') ?? '').replace(/[^a-z0-9-]/gi, '');
@@ -59,23 +51,26 @@ function splashHeading(oz: Oz): HTMLElement {
   heading.append(title);
   const tagline = document.createElement('p');
   tagline.className = 'tagline';
-  tagline.innerHTML = oz.b('SPLASH_TAGLINE') || '';
+  tagline.textContent = oz.b('SPLASH_TAGLINE') || '';
   heading.append(tagline);
   return heading;
 }
+
+/** The splash's three ways in, which the personal area shows to guests. */
+export const SPLASH_BUTTONS = SPLASH_ENTRIES.map(([name]) => name);
 
 export function renderContainer(oz: Oz, viewport: panel, defaults: ScreenDefaults): void {
   const splash = viewport.addChildPanel({ name: 'splash_panel', css: 'white' });
   splash.append(splashHeading(oz));
   const footer = splash.addToolbar({ css: 'footer', height: '25%', position: 'bottom' });
   if (footer) {
-    SPLASH_BUTTONS.forEach(([name, key, type, command, params], index) => {
+    SPLASH_ENTRIES.forEach(([name, key, type, command, params], index) => {
       if (index > 0) footer.dock('html', '<br>', 'left');
       footer.dock(
         'button',
         {
           name,
-          label: fixed(oz, key),
+          text: fixed(oz, key),
           type,
           centered: true,
           hidden: true,
@@ -218,12 +213,11 @@ export function renderMain(oz: Oz, main: panel, handlers: MainHandlers): void {
     if (tab.scroll === false) options.scroll = false;
     if (tab.inner) options.inner = true;
     if (tab.key && bar) {
-      const label = fixed(oz, tab.key);
       bar.dock(
         'button',
         {
           name: `${tab.name}_tab`,
-          label,
+          text: fixed(oz, tab.key),
           icon: tab.icon,
           type: 'standard',
           centered: true,

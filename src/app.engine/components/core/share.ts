@@ -12,7 +12,7 @@ import {
   SHARE_NETWORKS,
   type ShareNetwork,
 } from '../../../platform/share-buttons';
-import { cmp, pageOz } from '../registry';
+import { inDeviceShell, pageOz } from '../registry';
 import { imageFiles, readShareData, type ShareData, shareLinkMarkup } from './share-data';
 
 export const SHARING_WINDOW_MS = 2000;
@@ -30,7 +30,7 @@ export interface ShareSetting {
 export function shareSettingOf(core: { startSharing(): void }): ShareSetting {
   return {
     oz: pageOz(),
-    bridge: cmp('app').isDeviceShell?.() ? phoneBridge() : undefined,
+    bridge: inDeviceShell() ? phoneBridge() : undefined,
     startSharing: () => core.startSharing(),
   };
 }

@@ -2,8 +2,8 @@
 // gets one main panel under a header with the logo and the page's home labels, in place of the
 // phone's splash, login and register screens. The phone page never loads it.
 import type { Oz } from '../../../ozmet/types';
+import { componentCommand } from '../commands';
 import { showCookiesAlert } from '../core/dormant-dialogs';
-import { componentCommand } from '../core/screens';
 import { cmp, pageOz } from '../registry';
 
 interface DesktopDefaults {

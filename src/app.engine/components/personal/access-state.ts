@@ -2,14 +2,14 @@
 // controls and the wall headers' login and settings buttons.
 import type { Oz } from '../../../ozmet/types';
 import { hideBridgeSplash } from '../../../platform/bridge';
+import { SPLASH_BUTTONS } from '../core/screens';
 
-export const SPLASH_BUTTONS = ['enterregister_button', 'enter_button', 'freeenter_button'];
 const MEMBER_CONTROLS = '.free-controls';
 
 interface Showable {
   show?(): unknown;
   hide?(): unknown;
-  label?(markup: string): unknown;
+  labelText?(text: string): unknown;
 }
 
 function each(oz: Oz, ids: readonly string[], action: 'show' | 'hide'): void {
@@ -17,7 +17,7 @@ function each(oz: Oz, ids: readonly string[], action: 'show' | 'hide'): void {
 }
 
 export function showSplashButtons(oz: Oz): void {
-  (oz('enter_button') as Showable | undefined)?.label?.(oz.b('LOGIN') || 'LOGIN');
+  (oz('enter_button') as Showable | undefined)?.labelText?.(oz.b('LOGIN') || 'LOGIN');
   each(oz, SPLASH_BUTTONS, 'show');
 }
 

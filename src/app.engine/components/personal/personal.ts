@@ -4,7 +4,7 @@
 import type { CommandParams } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { PendingNotification, PersonalComponent, WallAnswer } from '../contracts';
-import { cmp, pageOz } from '../registry';
+import { cmp, inDeviceShell, pageOz } from '../registry';
 import { onGuestChecked, setMemberControls, showSignedInButtons, showSplashButtons } from './access-state';
 import { renderMyHeader, setMydata } from './header';
 import { renderWallItems } from './wall-items';
@@ -20,8 +20,7 @@ export class Personal implements PersonalComponent {
   init(): void {
     const oz = pageOz();
     cmp('app').applyDefaults?.(this);
-    const inShell = () => Boolean(cmp('app').isDeviceShell?.());
-    oz.onUI('access-checked', (_event, answer) => onGuestChecked(oz, answer, inShell()));
+    oz.onUI('access-checked', (_event, answer) => onGuestChecked(oz, answer, inDeviceShell()));
     oz.onUI('account-loaded', () => this.accountLoaded());
     oz.onUI('logout', () => this.loggedOut());
   }
@@ -43,12 +42,10 @@ export class Personal implements PersonalComponent {
     cmp('core').enter?.();
     const categories = (oz.account as { categories?: unknown }).categories;
     const wall = cmp('wall');
-    if (Array.isArray(categories) && wall.name) {
-      wall.categories = categories;
-      wall.renderCategories?.();
-      wall.renderMyFilters?.();
-      wall.renderMyFilters?.({ mode: 'profile' });
-    }
+    wall.categories = Array.isArray(categories) ? categories : [];
+    wall.renderCategories?.();
+    wall.renderMyFilters?.();
+    wall.renderMyFilters?.({ mode: 'profile' });
     showSignedInButtons(oz, true);
   }
 

@@ -3,7 +3,7 @@
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
-import { componentCommand } from '../core/screens';
+import { componentCommand } from '../commands';
 import { dockFilterButtons } from './filters';
 import { panelId, WALL_MODES, type WallMode } from './modes';
 

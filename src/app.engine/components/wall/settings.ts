@@ -31,6 +31,22 @@ export interface GroupHooks {
   viewportWidth: number;
 }
 
+/** Both favourite walls: four rows of square account tiles, with a viewport of room after the last. */
+function favourites(common: TrellisOptions, hooks: GroupHooks): TrellisOptions {
+  return {
+    ...common,
+    selector: '.account',
+    horizontalLandscapeRows: 4,
+    horizontalPortraitRows: 4,
+    tileratio: 1,
+    offsetStart: 18,
+    offsetEnd: hooks.viewportWidth,
+    separatorThickness: 20,
+    separatorHidden: true,
+    separatorOffset: 'half',
+  };
+}
+
 export function layoutSettings(group: DrawGroup, hooks: GroupHooks): TrellisOptions {
   const common: TrellisOptions = {
     gutterX: 2,
@@ -52,32 +68,8 @@ export function layoutSettings(group: DrawGroup, hooks: GroupHooks): TrellisOpti
     case 'own':
       return { ...common, separator: false, horizontalLandscapeRows: 3, reverse: true };
     case 'ownFavorites':
-      return {
-        ...common,
-        selector: '.account',
-        horizontalLandscapeRows: 4,
-        horizontalPortraitRows: 4,
-        tileratio: 1,
-        offsetStart: 18,
-        offsetEnd: hooks.viewportWidth,
-        separatorThickness: 20,
-        separatorHidden: true,
-        separatorOffset: 'half',
-        separatorMode: 'static',
-      };
+      return { ...favourites(common, hooks), separatorMode: 'static' };
     case 'profileFavorites':
-      return {
-        ...common,
-        selector: '.account',
-        separator: false,
-        horizontalLandscapeRows: 4,
-        horizontalPortraitRows: 4,
-        tileratio: 1,
-        offsetStart: 18,
-        offsetEnd: hooks.viewportWidth,
-        separatorThickness: 20,
-        separatorHidden: true,
-        separatorOffset: 'half',
-      };
+      return { ...favourites(common, hooks), separator: false };
   }
 }

@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+
+/** The middle of an event tile's handler that lies fully on screen. */
+async function visibleTile(page: Page): Promise<{ x: number; y: number; id: string }> {
+  const found = await page.evaluate(() => {
+    for (const handler of document.querySelectorAll<HTMLElement>(
+      '#wallpublic_panel .event.tile:not(.filtered) > .event-img',
+    )) {
+      const box = handler.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.left >= 40 && box.right <= window.innerWidth && document.elementFromPoint(x, y) === handler)
+        return { x, y, id: handler.id };
+    }
+    return null;
+  });
+  if (!found) throw new Error('no event tile is fully on screen');
+  return found;
+}
+
+async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Enters as a guest and waits until the first wall has been drawn and placed. */
+async function enterWall(app: AppPage): Promise<void> {
+  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
+  await tapButton(app.page, 'freeenter_button');
+  await app.page.waitForFunction(
+    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
+  );
+  await settled(app.page);
+}
+
+describe('the public wall', () => {
+  const rig = appRig();
+
+  it('shows days with separators, the hour band and the sticky day label, opened at the first future day', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await enterWall(app);
+    const wall = await app.page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl.trellis');
+      const tiles = [...document.querySelectorAll<HTMLElement>('#wallpublic_panel .event.tile')];
+      const firstFuture = tiles.find((tile) => tile.classList.contains('future'));
+      const from = scroller?.scrollLeft ?? 0;
+      const left = firstFuture ? Number.parseFloat(firstFuture.style.left) : Number.NaN;
+      return {
+        tiles: tiles.length,
+        separators: document.querySelectorAll('#wallpublic_panel .wall-separator').length,
+        bands: document.querySelectorAll('#wallpublic_panel .indicator-container').length,
+        label: document.querySelector('#wallpublic_panel .separator-highlight')?.textContent?.trim() ?? '',
+        firstFutureOnScreen: left >= from - 1 && left < from + (scroller?.clientWidth ?? 0),
+        title: document.getElementById('wallpublic_toolbar')?.textContent ?? '',
+      };
+    });
+    expect(wall.tiles).toBeGreaterThan(20);
+    expect(wall.separators).toBeGreaterThan(2);
+    expect(wall.bands).toBeGreaterThan(0);
+    expect(wall.label).not.toBe('');
+    expect(wall.firstFutureOnScreen).toBe(true);
+    expect(wall.title).not.toContain('LOADING');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('narrows the tiles to a tapped category, and shows them all again on a second tap', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await enterWall(app);
+    await tapButton(app.page, 'wallpublic_filter_2');
+    await app.page.waitForTimeout(500);
+    const shown = await app.page.$$eval('#wallpublic_panel .tile:not(.filtered)', (tiles) =>
+      tiles.map((tile) => [...tile.classList].find((name) => name.startsWith('category-')) ?? tile.className),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown)).toEqual(new Set(['category-3']));
+    await tapButton(app.page, 'wallpublic_filter_2');
+    await app.page.waitForTimeout(500);
+    await expect(app.page.locator('#wallpublic_panel .tile.filtered').count()).resolves.toBe(0);
+  });
+
+  it('fills ad tiles only as they come near the view', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await enterWall(app);
+    await app.page.waitForTimeout(500);
+    const ads = await app.page.evaluate(() => ({
+      all: document.querySelectorAll('#wallpublic_panel .adv.tile').length,
+      filled: document.querySelectorAll('#wallpublic_panel .adv.tile.rendered').length,
+    }));
+    expect(ads.all).toBeGreaterThan(ads.filled);
+    const before = ads.filled;
+    await app.page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl.trellis');
+      if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+    });
+    await app.page.waitForTimeout(300);
+    await expect(app.page.locator('#wallpublic_panel .adv.tile.rendered').count()).resolves.toBeGreaterThan(
+      before,
+    );
+  });
+
+  it('sends a guest who double-taps a tile to the login form', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await enterWall(app);
+    await doubleTap(app.page, await visibleTile(app.page));
+    await app.page.locator('#login_panel #login_username').waitFor({ state: 'visible' });
+  });
+
+  it("saves a member's double-tapped event to the private wall, and takes it off again", async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await signIn(app.page, 'marco', 'marco-demo');
+    await app.page.waitForFunction(
+      () => !document.getElementById('main_panel')?.classList.contains('rendering'),
+    );
+    await settled(app.page);
+    const tile = await visibleTile(app.page);
+    await doubleTap(app.page, tile);
+    const notice = app.page.locator(`[id="${tile.id}"] .notify`);
+    await notice.first().waitFor({ state: 'visible' });
+    await expect(notice.first().innerText()).resolves.toMatch(/salvat/i);
+    await app.page.waitForTimeout(1200);
+    await doubleTap(app.page, tile);
+    await app.page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[id="${id}"] .notify.type1`)].some(
+          (n) => (n as HTMLElement).offsetParent,
+        ),
+      tile.id,
+    );
+    expect(app.errors).toEqual([]);
+  });
+});
