@@ -48,6 +48,10 @@ const SHELL_KEYS = [
   'SHARE_NOFB_MSG',
   'SHARE_NOWA_TITLE',
   'SHARE_NOWA_MSG',
+  'EVENT_CLOSE_TO_YOU',
+  'EVENTS_RANKING',
+  'EVENTS_NOW',
+  'EVENTS_WALLERS',
 ];
 
 describe('dictionary seed', () => {
