@@ -233,6 +233,25 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 6,
+    name: 'view, save and follower counts of the top lists',
+    sql: `
+      -- What the top lists rank by. views are counted here alone; base_saves and base_followers
+      -- are the saves and followers from before this service kept its own rows (seeded), to which
+      -- the rows of saved_events and favorites add.
+      CREATE TABLE event_stats (
+        event_id   INTEGER PRIMARY KEY REFERENCES events(id) ON DELETE CASCADE,
+        views      INTEGER NOT NULL DEFAULT 0,
+        base_saves INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE account_stats (
+        user_id        INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        views          INTEGER NOT NULL DEFAULT 0,
+        base_followers INTEGER NOT NULL DEFAULT 0
+      );
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {

@@ -1,6 +1,6 @@
-// First-start data: the translation dictionary, the demo users and the wall's events. Safe to run on
-// every start: the dictionary is brought in line with its seed file, demo users are only added when
-// missing, and the events are seeded once per database.
+// First-start data: the translation dictionary, the demo users, the wall's events and the counts of
+// the top lists. Safe to run on every start: the dictionary is brought in line with its seed file,
+// demo users are only added when missing, and the events and counts are seeded once per database.
 import { readFileSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import { type NewUser, UserStore } from '../accounts/users';
@@ -10,6 +10,7 @@ import { isLanguage } from '../dictionary/languages';
 import { type DictionarySeed, loadDictionarySeed } from '../dictionary/seed-file';
 import { seedWallData } from '../events/seed';
 import { isRecord } from '../protocol/params';
+import { seedRankingStats } from '../rankings/stats';
 import { DEMO_USERNAMES, type DemoUsername, type Settings } from '../settings';
 
 export const DEMO_USERS_FILE = new URL('../seed/demo-users.json', import.meta.url);
@@ -87,4 +88,5 @@ export async function seedDatabase(db: Database, settings: Settings, clock: Cloc
   syncDictionary(db, loadDictionarySeed());
   await seedDemoUsers(db, settings, clock, loadDemoUsers());
   seedWallData(db, settings, clock);
+  seedRankingStats(db);
 }
