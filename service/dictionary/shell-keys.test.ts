@@ -52,6 +52,9 @@ const SHELL_KEYS = [
   'EVENTS_RANKING',
   'EVENTS_NOW',
   'EVENTS_WALLERS',
+  'EDIT_COMPLETE',
+  'EVENTS',
+  'WALLERS',
 ];
 
 describe('dictionary seed', () => {
