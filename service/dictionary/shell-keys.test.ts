@@ -55,6 +55,8 @@ const SHELL_KEYS = [
   'EDIT_COMPLETE',
   'EVENTS',
   'WALLERS',
+  'REMOVE',
+  'REMOVE_FAILED',
 ];
 
 describe('dictionary seed', () => {
