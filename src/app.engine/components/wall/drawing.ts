@@ -148,12 +148,19 @@ function gotoStep(context: DrawContext, mode: WallMode, answer: WallAnswer): voi
   });
 }
 
-function startLayout(context: DrawContext, mode: WallMode, wall: HTMLElement, options: LoadOptions): void {
+/** The viewport's width is read before any tile is drawn: a read after would lay out every new tile twice. */
+function startLayout(
+  context: DrawContext,
+  mode: WallMode,
+  wall: HTMLElement,
+  options: LoadOptions,
+  viewportWidth: number,
+): void {
   const group = WALL_MODES[mode].group ?? 'own';
   const settings = layoutSettings(group, {
     onScroll: onScrollOf(context, mode),
     firstPage: options.page === 0 || options.page === undefined,
-    viewportWidth: viewportSize(context.oz).width,
+    viewportWidth,
   });
   handle(wall).trellis(settings);
 }
@@ -171,8 +178,9 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
   cmp('wall').renderControlsTo?.(answer, { mode });
   const content = contentOf(oz, mode);
   if (!content) return;
-  const height = Math.max(0, viewportSize(oz).height - (context.walls[mode].offset ?? 0));
-  const width = viewportSize(oz).width;
+  const viewport = viewportSize(oz);
+  const height = Math.max(0, viewport.height - (context.walls[mode].offset ?? 0));
+  const width = viewport.width;
   const entries = entriesOf(answer.items);
   const group = WALL_MODES[mode].group ?? 'own';
 
@@ -198,7 +206,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
       record.mode = mode;
       cmp('event').renderWallTimelineItems?.(record, wall);
     }
-    startLayout(context, mode, wall, options);
+    startLayout(context, mode, wall, options, width);
     followSeparators(wall, label);
     refreshLayout(context, mode, wall);
     automaticEntry(context, wall, true);
@@ -211,7 +219,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
     content.append(wall);
     cmp('event').renderWallItems?.(answer, wall);
     showHint(oz, mode, entries.length > 0);
-    startLayout(context, mode, wall, options);
+    startLayout(context, mode, wall, options, width);
     refreshLayout(context, mode, wall);
     automaticEntry(context, wall, false);
     gotoStep(context, mode, answer);
@@ -230,7 +238,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
     content.append(label, wall);
     showHint(oz, mode, entries.length > 0);
     cmp('personal').renderWallItems?.(answer, wall);
-    startLayout(context, mode, wall, options);
+    startLayout(context, mode, wall, options, width);
     followSeparators(wall, label);
     refreshLayout(context, mode, wall);
     automaticEntry(context, wall, false);
@@ -241,7 +249,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
   const wall = element('wall-tl', { width: `${width}px`, height: `${height}px` });
   content.append(wall);
   cmp('personal').renderWallItems?.(answer, wall);
-  startLayout(context, mode, wall, options);
+  startLayout(context, mode, wall, options, width);
   refreshLayout(context, mode, wall);
 }
 
