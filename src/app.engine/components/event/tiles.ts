@@ -66,22 +66,16 @@ function hourMarker(item: WallItemRecord): HTMLElement | undefined {
   return marker;
 }
 
-export interface TileGestures {
-  tap(handler: HTMLElement, item: WallItemRecord, mode: string, event: Event): void;
-  doubletap?(handler: HTMLElement, item: WallItemRecord): void;
-}
-
 export type BindTile = (handler: HTMLElement, item: WallItemRecord, mode: string) => void;
 
+// Class lists are written whole, once per element: a wall draws hundreds of tiles at a time.
 function dayTile(key: string, item: WallItemRecord, mode: string, index: number, now: string): HTMLElement {
-  const tile = div('event tile');
-  tile.classList.add(`category-${token(item.category_id)}`, `event-${token(item.id)}`, `n-${index}`);
-  if (startInstant(key) >= now) tile.classList.add('future');
-  const handler = div('event-img vantra-abs vantra-fit');
-  handler.classList.add(
-    `tday-${token(item.targetday)}`,
-    `day-${token(item.refday)}`,
-    `hour-${token(item.refhour)}`,
+  const future = startInstant(key) >= now ? ' future' : '';
+  const tile = div(
+    `event tile category-${token(item.category_id)} event-${token(item.id)} n-${index}${future}`,
+  );
+  const handler = div(
+    `event-img vantra-abs vantra-fit tday-${token(item.targetday)} day-${token(item.refday)} hour-${token(item.refhour)}`,
   );
   handler.id = `event_${mode}_${key}`;
   tile.append(handler);
