@@ -13,6 +13,7 @@ import '../styles/trellis.css';
 import '../styles/toast.css';
 import '../styles/app.css';
 import '../styles/wall.css';
+import '../styles/search.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
