@@ -6,12 +6,17 @@ import { competitionCommands } from './competition';
 import { contentCommands } from './content';
 import { contractCommands } from './contract';
 import { eventCommands } from './event';
+import { eventDeleteCommands } from './event-delete';
 import { favoriteCommands } from './favorite';
 import { fixtureCommands } from './fixtures';
+import { followCommands } from './follow';
 import { languageCommands } from './language';
 import { notifyCommands } from './notify';
+import { nowCommands } from './now';
 import { CommandRegistry } from './registry';
+import { searchCommands } from './search';
 import { shareCommands } from './share';
+import { topCommands } from './top';
 import { tutorialCommands } from './tutorial';
 
 export interface RegistryOptions {
@@ -28,10 +33,15 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...contentCommands,
     ...contractCommands,
     ...eventCommands,
+    ...eventDeleteCommands,
     ...favoriteCommands,
+    ...followCommands,
     ...languageCommands,
     ...notifyCommands,
+    ...nowCommands,
+    ...searchCommands,
     ...shareCommands,
+    ...topCommands,
     ...tutorialCommands,
   );
   return options.testFixtures ? registry.register(...fixtureCommands, ...analyticsFixtureCommands) : registry;

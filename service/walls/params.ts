@@ -19,7 +19,7 @@ export function wallMode<const M extends WallMode>(modes: readonly M[]): Check<M
 }
 
 /** The filter set of the app's filter bars: {"category_3": true, ...}; false entries do not count. */
-function categorySet(): Check<readonly number[]> {
+export function categorySet(): Check<readonly number[]> {
   return (value, path): Checked<readonly number[]> => {
     if (!isRecord(value)) return { ok: false, path };
     const ids: number[] = [];
