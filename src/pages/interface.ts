@@ -14,6 +14,7 @@ import '../styles/toast.css';
 import '../styles/app.css';
 import '../styles/wall.css';
 import '../styles/search.css';
+import '../styles/now-top.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
