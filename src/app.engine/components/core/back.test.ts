@@ -140,7 +140,7 @@ describe('back', () => {
     it('closes the search overlay', () => {
       const focus = vi.spyOn(cmp('search') as { focus(state?: boolean): void }, 'focus');
       show('main_panel');
-      shell.oz.viewport?.().addChildPanel({ name: 'search_panel', visible: true });
+      cmp('search').focus?.(true);
       core().back?.();
       expect(focus).toHaveBeenCalledWith(false);
     });

@@ -1,30 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CommandSender } from '../../../ozmet/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
-import {
-  editMode,
-  REMOVE_FADE_MS,
-  REMOVE_TIMEOUT_MS,
-  type RemoveParams,
-  removalRequest,
-  removeObject,
-} from './edit-mode';
+import { REMOVE_FADE_MS, REMOVE_TIMEOUT_MS, removalRequest } from './edit-mode';
 import type { Wall } from './wall';
 
 const wall = () => cmp('wall') as unknown as Wall;
 const OWN_PANELS = ['wallmyevents_panel', 'wallmypublished_panel', 'wallmyfavorites_panel', 'mynotify_panel'];
-
-/** The wall's edit-mode members, as the wall component carries them. */
-function wireWall(shell: StartedShell): void {
-  const target = wall() as unknown as Record<string, unknown>;
-  if (typeof target.editMode !== 'function') target.editMode = () => editMode(shell.oz);
-  if (typeof target.removeObject !== 'function')
-    target.removeObject = (params: RemoveParams, sender?: CommandSender) =>
-      removeObject(shell.oz, params, sender);
-}
 
 /** The own-profile screen as the personal area builds it: its walls, notifications and edit button. */
 function buildOwnArea(shell: StartedShell): void {
@@ -73,7 +56,6 @@ describe('edit mode of the own walls', () => {
     vi.useFakeTimers();
     shell = startedShell();
     shell.oz.animations.active = false;
-    wireWall(shell);
     buildOwnArea(shell);
   });
   afterEach(() => {

@@ -1,12 +1,13 @@
 // The `wall` component: every wall of the app, its loading, drawing, filter bars and the active-tile
 // cursor. Members delegate to one module per concern.
-import type { CommandParams } from '../../../ozmet/types';
+import type { CommandParams, CommandSender } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { WallAnswer, WallCategory, WallComponent } from '../contracts';
 import { cmp, pageOz } from '../registry';
 import { renderContainer } from './container';
 import { activate, lookNeighbour, moveActive, type NeighbourRecord } from './cursor';
 import { clearWall, type GoToOptions, goTo, type LoadOptions, loadWallAdvTo, resetWall } from './drawing';
+import { editMode, type RemoveParams, removeObject } from './edit-mode';
 import {
   applyToggle,
   barButtons,
@@ -183,6 +184,16 @@ export class Wall implements WallComponent {
     const header = this.panel('public')?.getToolbars('toolbar')[0];
     header?.title(`${pageOz().b('WALL') || ''} ${String(label)}`);
     if (answer.filters?.day !== undefined) this.walls.public.filters.day = answer.filters.day?.value;
+  }
+
+  /** The edit button of the own profile's header. */
+  editMode(_options?: { mode?: string }): void {
+    editMode(pageOz());
+  }
+
+  /** A delete button of edit mode. */
+  removeObject(params: RemoveParams = {}, sender?: CommandSender): void {
+    removeObject(pageOz(), params, sender);
   }
 
   activate(options: { mode?: string; target?: unknown }): {
