@@ -3,7 +3,7 @@ import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
-import { REMOVE_FADE_MS, REMOVE_TIMEOUT_MS, removalRequest } from './edit-mode';
+import { REMOVE_FADE_MS, REMOVE_TIMEOUT_MS, removalRequest, removeObject } from './edit-mode';
 import type { Wall } from './wall';
 
 const wall = () => cmp('wall') as unknown as Wall;
