@@ -146,6 +146,10 @@ export interface EventComponent extends Component {
   busy(): void;
   load(options: CommandParams): void;
   prepareNow(): void;
+  renderNowContainer(): void;
+  renderFilters(options?: { mode?: string; disabled?: boolean }): void;
+  resetNowFilters(): unknown;
+  applyFilter(options?: { filter?: { category_id?: unknown; key?: unknown } }): void;
   addForm(options: CommandParams): void;
   disableWalleventLoader(): void;
   renderSeparator(item: WallItemRecord | undefined, mode?: string): HTMLElement;
@@ -174,6 +178,9 @@ export interface AdvComponent extends Component {
 
 export interface MapComponent extends Component {
   isbusy: boolean;
+  loadEventCloseTo(panel: string, data: unknown): void;
+  applyFilter(options: { mode: 'close'; filters: { categories: Record<string, true> } }): void;
+  clearFilters(options: { mode: 'close' }): void;
 }
 
 export interface SettingsComponent extends Component {
@@ -185,6 +192,10 @@ export interface SettingsComponent extends Component {
 
 export interface TopComponent extends Component {
   load(options?: CommandParams): void;
+  go(options: { obj?: unknown; id?: unknown }): void;
+  resetFilters(): unknown;
+  disableFilters(): unknown;
+  applyFilter(options?: { filter?: unknown }): void;
 }
 
 export interface SearchComponent extends Component {

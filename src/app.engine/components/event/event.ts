@@ -3,6 +3,9 @@
 import type { CommandParams } from '../../../ozmet/types';
 import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../contracts';
 import { cmp, pageOz } from '../registry';
+import type { FilterRecord } from '../wall/filters';
+import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
+import { loadNowView, prepareNow, renderNowContainer } from './now-view';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
 
@@ -39,10 +42,40 @@ export class EventCmp implements EventComponent {
   }
 
   /** Opening an event comes with the event viewer; until then an opened tile lets go at once. */
-  load(options: CommandParams): void {
-    void options;
-    pageOz().loader(false);
+  /** Set once the now view is built; it is built once per page. */
+  nowrendered = false;
+  /** Set while the close-by map's request is on its way. */
+  mapasking = false;
+
+  /** The now view's map and ranking; opening an event comes with the event viewer, until then an opened tile lets go at once. */
+  load(options: CommandParams = {}): void {
+    const oz = pageOz();
+    const edit = oz('edit_profile');
+    if (edit?.type === 'button') edit.label(oz.l('EDIT'));
+    if (loadNowView(oz, this, options)) return;
+    oz.loader(false);
     this.disableWalleventLoader();
+  }
+
+  prepareNow(): void {
+    prepareNow(pageOz(), this);
+  }
+
+  renderNowContainer(): void {
+    renderNowContainer(pageOz(), this.defaults);
+  }
+
+  renderFilters(options: FilterBarOptions = {}): void {
+    renderFilters(pageOz(), options);
+  }
+
+  resetNowFilters(): this {
+    resetNowFilters(pageOz());
+    return this;
+  }
+
+  applyFilter(options: { filter?: FilterRecord } = {}): void {
+    applyNowFilter(pageOz(), options);
   }
 
   renderSeparator(item: WallItemRecord | undefined): HTMLElement {
@@ -71,7 +104,6 @@ export class EventCmp implements EventComponent {
     renderSaveToPrivateNotifyTo(pageOz(), element, action);
   }
 
-  prepareNow(): void {}
   addForm(options: CommandParams): void {
     void options;
   }

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CommandParams } from '../../../ozmet/types';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz } from '../registry';
 import type { Wall } from '../wall/wall';
-import { applyNowFilter, type CloseMap, resetNowFilters } from './now-filters';
-import { loadNowView, type NowHost, prepareNow } from './now-view';
+import type { CloseMap } from './now-filters';
 
 const CATEGORIES = ['Musica', 'Cibo', 'Cultura', 'Sport', 'Festa'].map((label, k) => ({
   label,
@@ -25,22 +23,6 @@ const title = () => wrapper('now_toolbar', 'toolbar').title();
 const walls = () => (cmp('wall') as unknown as Wall).walls;
 
 /** The now view's members on the event component, where it does not carry them itself. */
-function lendNowMembers(): void {
-  const found = cmp('event') as Record<string, unknown>;
-  if ('nowrendered' in found) return;
-  const event = found as unknown as NowHost & { load(options: CommandParams): void };
-  const seam = event.load.bind(event);
-  Object.assign(event, {
-    nowrendered: false,
-    mapasking: false,
-    prepareNow: () => prepareNow(pageOz(), event),
-    resetNowFilters: () => resetNowFilters(pageOz()),
-    applyFilter: (options: Parameters<typeof applyNowFilter>[1]) => applyNowFilter(pageOz(), options),
-    load: (options: CommandParams = {}) => {
-      if (!loadNowView(pageOz(), event, options)) seam(options);
-    },
-  });
-}
 
 /** A close-by map that records what the view asks of it. */
 function recordingMap() {
@@ -100,7 +82,6 @@ describe('the now view', () => {
     vi.useFakeTimers();
     shell = startedShell();
     shell.oz.animations.active = false;
-    lendNowMembers();
   });
   afterEach(() => vi.useRealTimers());
 

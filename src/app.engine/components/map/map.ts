@@ -9,4 +9,9 @@ export class MapCmp implements MapComponent {
 
   start(): void {}
   place(): void {}
+
+  // The maps come with their own work over the maps layer; until then the now view's map stays empty.
+  loadEventCloseTo(): void {}
+  applyFilter(): void {}
+  clearFilters(): void {}
 }
