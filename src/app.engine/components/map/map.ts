@@ -1,6 +1,8 @@
 // The `map` component: the event map and the map of events close to the user. It is started but
 // never initialised, so it keeps its own defaults.
 import type { MapComponent } from '../contracts';
+import { pageOz } from '../registry';
+import { filterCloseList, renderCloseList } from './close-list';
 
 export class MapCmp implements MapComponent {
   name = 'map';
@@ -10,8 +12,15 @@ export class MapCmp implements MapComponent {
   start(): void {}
   place(): void {}
 
-  // The maps come with their own work over the maps layer; until then the now view's map stays empty.
-  loadEventCloseTo(): void {}
-  applyFilter(): void {}
-  clearFilters(): void {}
+  // The map itself comes with its own work over the maps layer; until then the close-by events are listed.
+  loadEventCloseTo(panel: string, data: unknown): void {
+    renderCloseList(pageOz(), panel, data);
+  }
+  applyFilter(options: { filters?: { categories?: Record<string, true> } } = {}): void {
+    filterCloseList(options.filters?.categories);
+  }
+
+  clearFilters(): void {
+    filterCloseList(undefined);
+  }
 }
