@@ -5,6 +5,7 @@ import type { CommandParams, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';
+import { backButton } from '../header-buttons';
 
 export interface ScreenDefaults {
   toolbar_height_big?: unknown;
@@ -19,14 +20,6 @@ function headerOf(screen: panel, defaults: ScreenDefaults, title?: string): tool
   const options: Record<string, unknown> = { css: 'header', height: defaults.toolbar_height_big ?? 32 };
   if (title) options.title = title;
   return screen.addToolbar(options);
-}
-
-function backButton(oz: Oz, defaults: ScreenDefaults): ButtonOptions {
-  return {
-    icon: defaults.icons?.back ?? 'ki-back',
-    label: oz.l('BACK'),
-    commandparams: componentCommand('core', 'back'),
-  };
 }
 
 function infoButton(oz: Oz): ButtonOptions {

@@ -4,6 +4,7 @@
 import type { CommandParams, CommandRecord, Oz } from '../../../ozmet/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';
+import { backButton, searchButton } from '../header-buttons';
 import { cmp, panelById } from '../registry';
 import {
   type CategorySet,
@@ -94,23 +95,10 @@ export function renderNowContainer(oz: Oz, defaults: NowDefaults): void {
     title: text(oz, 'LOADING'),
   });
   if (bar) {
+    bar.dock('button', backButton(oz, defaults), 'left');
     bar.dock(
       'button',
-      {
-        icon: defaults.icons?.back ?? 'ki-back',
-        label: oz.l('BACK'),
-        commandparams: componentCommand('core', 'back'),
-      },
-      'left',
-    );
-    bar.dock(
-      'button',
-      {
-        icon: 'ki-search',
-        aria_label: text(oz, 'SEARCH'),
-        css: signedIn ? 'free-controls' : 'free-controls inactive',
-        commandparams: componentCommand('search', 'load', { mode: 'now' }),
-      },
+      searchButton(oz, { mode: 'now' }, signedIn ? 'free-controls' : 'free-controls inactive'),
       'right',
     );
   }

@@ -2,7 +2,7 @@
 // and the empty strip where other screens carry the category filter bar.
 import type { CommandRecord, Oz } from '../../../ozmet/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
-import { componentCommand } from '../commands';
+import { backButton, searchButton } from '../header-buttons';
 import { cmp, panelById } from '../registry';
 
 export const TOP_PANEL = 'top_panel';
@@ -65,24 +65,8 @@ export function renderContainer(oz: Oz, defaults: TopDefaults): void {
     title: text(oz, 'LOADING'),
   });
   if (bar) {
-    bar.dock(
-      'button',
-      {
-        icon: defaults.icons?.back ?? 'ki-back',
-        label: oz.l('BACK'),
-        commandparams: componentCommand('core', 'back'),
-      },
-      'left',
-    );
-    bar.dock(
-      'button',
-      {
-        icon: 'ki-search',
-        aria_label: text(oz, 'SEARCH'),
-        commandparams: componentCommand('search', 'load'),
-      },
-      'right',
-    );
+    bar.dock('button', backButton(oz, defaults), 'left');
+    bar.dock('button', searchButton(oz), 'right');
   }
   cmp('app').renderTabset?.({
     to: TOP_PANEL,

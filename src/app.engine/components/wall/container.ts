@@ -4,6 +4,7 @@ import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { componentCommand } from '../commands';
+import { searchButton } from '../header-buttons';
 import { dockFilterButtons } from './filters';
 import { panelId, WALL_MODES, type WallMode } from './modes';
 
@@ -42,15 +43,7 @@ function headerButtons(oz: Oz, mode: WallMode, signedIn: boolean): [ButtonOption
       },
       'left',
     ],
-    [
-      {
-        icon: 'ki-search',
-        aria_label: oz.b('SEARCH') || 'SEARCH',
-        css: memberCss,
-        commandparams: componentCommand('search', 'load', { mode: 'wallpublic' }),
-      },
-      'right',
-    ],
+    [searchButton(oz, { mode: 'wallpublic' }, memberCss), 'right'],
   ];
 }
 
