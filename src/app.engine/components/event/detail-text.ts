@@ -1,0 +1,63 @@
+// What a detail card shows of an event record, as text: the hour label and the description,
+// whose markup is reduced to formatting before it reaches the page.
+import DOMPurify from 'dompurify';
+
+export interface HourRange {
+  from?: unknown;
+  to?: unknown;
+}
+
+const FORMATTING_TAGS = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'p',
+  'br',
+  'span',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+];
+
+function range(hours: HourRange): string {
+  const from = String(hours.from ?? '');
+  const to = String(hours.to ?? '');
+  return to && to !== from ? `${from} - ${to}` : from;
+}
+
+/** The first two ranges ("21:00 - 23:00 09:00"), or nothing when the event has no hours. */
+export function hourLabel(hours: unknown): string | undefined {
+  if (!Array.isArray(hours) || hours.length === 0) return undefined;
+  return hours
+    .slice(0, 2)
+    .map((each) => range(typeof each === 'object' && each !== null ? (each as HourRange) : {}))
+    .join(' ');
+}
+
+/**
+ * The description's markup as a detached fragment holding formatting elements only: no scripts,
+ * no handlers, no frames, links or pictures, and no attributes at all.
+ */
+export function formattingFragment(markup: unknown): DocumentFragment {
+  const fragment = DOMPurify.sanitize(String(markup ?? ''), {
+    ALLOWED_TAGS: FORMATTING_TAGS,
+    ALLOWED_ATTR: [],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ?? document.createDocumentFragment();
+}
