@@ -15,6 +15,7 @@ import '../styles/app.css';
 import '../styles/wall.css';
 import '../styles/search.css';
 import '../styles/now-top.css';
+import '../styles/event.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

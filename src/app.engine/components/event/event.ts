@@ -2,12 +2,21 @@
 // viewer and publishing. It builds the event navigator screen and keeps the tap guard.
 import type { CommandParams } from '../../../ozmet/types';
 import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../contracts';
+import type { HeaderDefaults } from '../header-buttons';
 import { cmp, pageOz } from '../registry';
 import type { FilterRecord } from '../wall/filters';
+import {
+  type CardOptions,
+  type EventDetail,
+  renderAuthorsTo,
+  renderDetail,
+  renderDetailContainer,
+} from './detail-card';
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
+import { focusAuthors, loadDetail, loadEventTo, renderNavigator, type SlideRecord } from './viewer';
 
 /** Tile taps are ignored this long after a wall scroll. */
 export const BUSY_MS = 850;
@@ -23,7 +32,7 @@ export class EventCmp implements EventComponent {
   }
 
   start(): void {
-    cmp('app').panel?.().addChildPanel({ name: 'eventnavi_panel' });
+    this.renderNavigator();
   }
 
   place(): void {}
@@ -41,20 +50,51 @@ export class EventCmp implements EventComponent {
     for (const notice of document.querySelectorAll('.notify.type2')) notice.remove();
   }
 
-  /** Opening an event comes with the event viewer; until then an opened tile lets go at once. */
   /** Set once the now view is built; it is built once per page. */
   nowrendered = false;
   /** Set while the close-by map's request is on its way. */
   mapasking = false;
 
-  /** The now view's map and ranking; opening an event comes with the event viewer, until then an opened tile lets go at once. */
+  /** An event ad request is waiting for an answer that carries ads. */
+  advrendering = false;
+  /** The last event drawn and its pictures. */
+  id: unknown;
+  frontimg = '';
+  rearimg = '';
+
+  /** The now view's map and ranking, and the opening of an event. */
   load(options: CommandParams = {}): void {
     const oz = pageOz();
     const edit = oz('edit_profile');
     if (edit?.type === 'button') edit.label(oz.l('EDIT'));
     if (loadNowView(oz, this, options)) return;
+    if (loadDetail(oz, this, options as SlideRecord)) return;
     oz.loader(false);
     this.disableWalleventLoader();
+  }
+
+  renderNavigator(): void {
+    renderNavigator(pageOz(), this.defaults as HeaderDefaults);
+  }
+
+  loadEventTo(options: SlideRecord, log?: boolean): void {
+    loadEventTo(pageOz(), this, options, log === true);
+  }
+
+  renderDetailContainer(options: CardOptions): string {
+    return renderDetailContainer(pageOz(), options);
+  }
+
+  renderDetail(data: EventDetail, options: CardOptions): void {
+    renderDetail(pageOz(), this, data, options);
+  }
+
+  renderAuthorsTo(panel: string, data: EventDetail): string {
+    return renderAuthorsTo(pageOz(), panel, data);
+  }
+
+  focusAuthors(options: { state?: unknown; panel?: unknown } = {}): void {
+    focusAuthors(pageOz(), options);
   }
 
   prepareNow(): void {
