@@ -72,6 +72,8 @@ export interface Settings {
   readonly pictureBase: string;
   /** Test mode: the fixture commands that only the end-to-end tests send are registered. */
   readonly testFixtures: boolean;
+  /** Benchmarks only: every answer of the service endpoint waits this long, as over a slow network. */
+  readonly answerDelayMs: number;
 }
 
 type Parse<T> = (raw: string, name: string) => T;
@@ -286,6 +288,12 @@ export const SETTING_ROWS = {
   ),
   pictureBase: row('PICTURE_BASE', '/pictures', addressBase, 'address under which pictures are named'),
   testFixtures: row('TEST_FIXTURES', '0', flag, '1 adds the fixture commands of the end-to-end tests'),
+  answerDelayMs: row(
+    'ANSWER_DELAY_MS',
+    '0',
+    integer(0, 60_000),
+    'benchmarks only: delay of every service answer, in milliseconds',
+  ),
 } as const;
 
 type Rows = typeof SETTING_ROWS;
@@ -342,5 +350,6 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
     defaultZone: v.defaultZone,
     pictureBase: v.pictureBase,
     testFixtures: v.testFixtures,
+    answerDelayMs: v.answerDelayMs,
   };
 }

@@ -7,6 +7,7 @@ import { contentCommands } from './content';
 import { contractCommands } from './contract';
 import { eventCommands } from './event';
 import { eventDeleteCommands } from './event-delete';
+import { eventDetailCommands } from './event-detail';
 import { favoriteCommands } from './favorite';
 import { fixtureCommands } from './fixtures';
 import { followCommands } from './follow';
@@ -34,6 +35,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...contractCommands,
     ...eventCommands,
     ...eventDeleteCommands,
+    ...eventDetailCommands,
     ...favoriteCommands,
     ...followCommands,
     ...languageCommands,

@@ -429,7 +429,7 @@ export const KINDS: Readonly<Record<CategoryId, readonly EventKind[]>> = {
       title: 'Jazz al tramonto',
       subtitle: 'Con {who}',
       description:
-        'Standard e composizioni originali nella luce della sera: {who} suona a {place}. Si consiglia di arrivare presto per trovare posto.',
+        'Standard e composizioni originali nella luce della sera: <b>{who}</b> suona a {place}. <i>Si consiglia di arrivare presto per trovare posto.</i>',
       hours: [[['19:00', '21:00']], [['18:30', '20:30']]],
       dates: { rule: 'weekly', count: [2, 4] },
     },
@@ -437,7 +437,7 @@ export const KINDS: Readonly<Record<CategoryId, readonly EventKind[]>> = {
       title: 'Concerto per archi',
       subtitle: '{who} esegue Vivaldi e Mozart',
       description:
-        'Un programma di musica barocca e classica, dalle Quattro stagioni alla Piccola serenata notturna. Esecuzione di {who}.',
+        'Un programma di musica barocca e classica:<ul><li><i>Le quattro stagioni</i></li><li><i>Piccola serenata notturna</i></li></ul>Esecuzione di <strong>{who}</strong>.',
       hours: [[['21:00', '22:30']], [['20:45', '22:15']]],
       dates: ONCE,
     },
@@ -445,7 +445,7 @@ export const KINDS: Readonly<Record<CategoryId, readonly EventKind[]>> = {
       title: 'Notte indie',
       subtitle: 'Tre band emergenti sul palco',
       description:
-        'La scena indipendente di {city} si ritrova a {place}: tre gruppi, un set a testa e dj set per chiudere. Apertura porte alle 21.',
+        'La scena indipendente di {city} si ritrova a {place}: tre gruppi, un set a testa e dj set per chiudere. <b>Apertura porte alle 21.</b> <a href="https://example.org/notte-indie">Il programma</a>',
       hours: [[['21:30', '00:30']], [['22:00', '01:00']]],
       dates: ONCE,
     },
@@ -460,7 +460,8 @@ export const KINDS: Readonly<Record<CategoryId, readonly EventKind[]>> = {
     {
       title: 'Rock in piazza',
       subtitle: '{who} dal vivo',
-      description: 'Chitarre, batteria e tanta energia: {who} porta il suo tour a {place}. Ingresso libero.',
+      description:
+        'Chitarre, batteria e tanta energia: <em>{who}</em> porta il suo tour a {place}.<br>Ingresso libero.',
       hours: [[['21:00', '23:30']], [['21:30', '23:45']]],
       dates: ONCE,
     },

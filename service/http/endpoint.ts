@@ -2,6 +2,7 @@
 // the command in `cm`. Requests that cannot be read are answered with an error envelope and never
 // reach a command; a command that fails unexpectedly is answered with a plain 500 envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { ActiveSession } from '../auth/sessions';
 import type { CommandContext, ServiceApp } from '../commands/context';
 import type { CommandMethod, CommandRegistry } from '../commands/registry';
@@ -83,6 +84,8 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
     const cookieLanguage = cookies.get(COOKIE_NAMES.language);
     const chosenLanguage = isLanguage(cookieLanguage) ? cookieLanguage : null;
     let name = '';
+    // Benchmarks measure the app against a slow network this way; it is 0 everywhere else.
+    if (app.settings.answerDelayMs > 0) await delay(app.settings.answerDelayMs);
     try {
       const call = await readCall(app, req, search);
       name = call.name;
