@@ -11,17 +11,7 @@ import { installGlog, runAnalytics, switchAnalytics } from './analytics';
 import { appClose, nothingLeft, showAppCloser } from './app-closer';
 import { type AvatarLayout, type AvatarOptions, renderAvatar } from './avatar';
 import { routeBack, visibleScreen } from './back';
-import {
-  loader,
-  type SubscribeOptions,
-  type SubscriptionRecord,
-  showContacts,
-  showContract,
-  showCookiesAlert,
-  showWelcomeAlert,
-  subscribe,
-  subscribeForm,
-} from './dormant-dialogs';
+import type { SubscribeOptions, SubscriptionRecord } from './dormant-dialogs';
 import { enter, enterFree } from './entry';
 import { type ExternalLinkRecord, parseExternalLink } from './external-link';
 import { showFreeDialog } from './guest-prompt';
@@ -30,10 +20,13 @@ import { installToMoney } from './money';
 import { createNotices } from './notices';
 import { routeMainTab } from './routing';
 import { renderContainer, renderMain } from './screens';
-import { nativeShare, renderShareTo, shareSettingOf, startSharing } from './share';
+import { startSharing } from './sharing-window';
 import { installWindowOpening } from './window-opening';
 
 const SIMULATED_ENTRY_MS = 3000;
+
+/** The dialogs and forms of pages other than the phone's, fetched only if something opens one. */
+const dormant = () => import('./dormant-dialogs');
 
 export class Core implements CoreComponent {
   name = 'core';
@@ -174,12 +167,13 @@ export class Core implements CoreComponent {
     return renderAvatar(pageOz(), this.defaults as AvatarLayout, options);
   }
 
+  // The share panel and the dialogs below are fetched when first used: few screens need them.
   renderShareTo(box: Element, shareData?: unknown): void {
-    renderShareTo(shareSettingOf(this), box, shareData);
+    void import('./share').then((share) => share.renderShareTo(share.shareSettingOf(this), box, shareData));
   }
 
   nativeShare(shareData?: unknown): void {
-    nativeShare(shareSettingOf(this), shareData);
+    void import('./share').then((share) => share.nativeShare(share.shareSettingOf(this), shareData));
   }
 
   startSharing(): void {
@@ -188,31 +182,33 @@ export class Core implements CoreComponent {
 
   // Dialogs and forms of pages other than the phone's: kept working, called by no phone screen.
   showCookiesAlert(): void {
-    showCookiesAlert(pageOz());
+    void dormant().then((dialogs) => dialogs.showCookiesAlert(pageOz()));
   }
 
   showWelcomeAlert(): void {
-    showWelcomeAlert(pageOz());
+    void dormant().then((dialogs) => dialogs.showWelcomeAlert(pageOz()));
   }
 
   showContacts(): void {
-    showContacts(pageOz());
+    void dormant().then((dialogs) => dialogs.showContacts(pageOz()));
   }
 
   showContract(options?: { obj?: unknown }): void {
-    showContract(pageOz(), options);
+    void dormant().then((dialogs) => dialogs.showContract(pageOz(), options));
   }
 
   loader(state?: boolean, target?: panel): void {
-    loader(pageOz(), state, target);
+    void dormant().then((dialogs) => dialogs.loader(pageOz(), state, target));
   }
 
   subscribe(options?: SubscribeOptions): void {
-    subscribe(pageOz(), options, (record) => this.subscribeForm(record));
+    void dormant().then((dialogs) =>
+      dialogs.subscribe(pageOz(), options, (record) => this.subscribeForm(record)),
+    );
   }
 
   subscribeForm(record?: SubscriptionRecord): void {
-    subscribeForm(pageOz(), record);
+    void dormant().then((dialogs) => dialogs.subscribeForm(pageOz(), record));
   }
 
   setBackPanel(context: string): this {

@@ -15,7 +15,8 @@ import {
 import { inDeviceShell, pageOz } from '../registry';
 import { imageFiles, readShareData, type ShareData, shareLinkMarkup } from './share-data';
 
-export const SHARING_WINDOW_MS = 2000;
+export { SHARING_WINDOW_MS, startSharing } from './sharing-window';
+
 const PAGE_TITLE = 'Event Share';
 
 export interface ShareSetting {
@@ -33,16 +34,6 @@ export function shareSettingOf(core: { startSharing(): void }): ShareSetting {
     bridge: inDeviceShell() ? phoneBridge() : undefined,
     startSharing: () => core.startSharing(),
   };
-}
-
-/** Sets `sharing` and shows the loaders; each call clears them again 2000 ms after it was made. */
-export function startSharing(oz: Oz, state: { sharing: boolean }, win: Window = window): void {
-  state.sharing = true;
-  oz.loader(true);
-  win.setTimeout(() => {
-    state.sharing = false;
-    oz.loader(false);
-  }, SHARING_WINDOW_MS);
 }
 
 function logShare(oz: Oz, act: string, data: ShareData): void {
