@@ -3,7 +3,8 @@ import { isDisplayed } from '../../../ozmet/visibility';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz } from '../registry';
 import { cardEventId, cardName } from './detail-card';
-import { hourLabel } from './detail-text';
+import { hourLabel, sanitiserReady } from './detail-text';
+import type { EventCmp } from './event';
 
 const DETAIL = {
   id: 41,
@@ -54,7 +55,8 @@ describe('the event detail card', () => {
     expect(hourLabel(hours)).toBe(label);
   });
 
-  it('opened alone, shows the navigator at once and draws the answer as text, with the description only formatted', () => {
+  it('opened alone, shows the navigator at once and draws the answer as text, with the description only formatted', async () => {
+    await sanitiserReady();
     cmp('event').load?.({ obj: 'detail', id: 41 });
     expect(isDisplayed(document.getElementById('eventnavi_panel'))).toBe(true);
     expect(document.getElementById('single-slide')?.querySelector('#slide_lone')).not.toBeNull();
@@ -104,7 +106,7 @@ describe('the event detail card', () => {
     expect(avatar.querySelector('.number')?.textContent).toBe('+2');
     expect(document.querySelectorAll('#slide_lone_author_content .others .avatar')).toHaveLength(2);
     expect(isDisplayed(document.getElementById('slide_lone_author_mask'))).toBe(false);
-    cmp('event').focusAuthors?.({ state: true, panel: 'slide_lone_author_mask' });
+    (cmp('event') as unknown as EventCmp).focusAuthors({ state: true, panel: 'slide_lone_author_mask' });
     expect(isDisplayed(document.getElementById('slide_lone_author_mask'))).toBe(true);
   });
 

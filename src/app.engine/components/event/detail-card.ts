@@ -7,7 +7,7 @@ import type { panel } from '../../../ozmet/wrappers/panel';
 import { bindGestures } from '../../../platform/gestures';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
-import { formattingFragment, hourLabel } from './detail-text';
+import { hourLabel, insertFormattedDescription } from './detail-text';
 
 export const LONE_CARD = 'slide_lone';
 const HEADER_HEIGHT = 32;
@@ -263,7 +263,7 @@ function descriptionSlide(description: unknown): HTMLElement {
   const element = slide('white rearbox');
   const box = document.createElement('div');
   box.className = 'descr-box';
-  box.append(formattingFragment(description));
+  insertFormattedDescription(box, description);
   element.append(box);
   return element;
 }

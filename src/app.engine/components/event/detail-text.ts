@@ -1,6 +1,7 @@
 // What a detail card shows of an event record, as text: the hour label and the description,
-// whose markup is reduced to formatting before it reaches the page.
-import DOMPurify from 'dompurify';
+// whose markup is reduced to formatting before it reaches the page. The sanitiser loads with the
+// viewer's first opening, not with the page.
+import type { DOMPurify } from 'dompurify';
 
 export interface HourRange {
   from?: unknown;
@@ -49,15 +50,35 @@ export function hourLabel(hours: unknown): string | undefined {
     .join(' ');
 }
 
-/**
- * The description's markup as a detached fragment holding formatting elements only: no scripts,
- * no handlers, no frames, links or pictures, and no attributes at all.
- */
-export function formattingFragment(markup: unknown): DocumentFragment {
-  const fragment = DOMPurify.sanitize(String(markup ?? ''), {
+let sanitiser: DOMPurify | undefined;
+let loading: Promise<DOMPurify> | undefined;
+
+/** Starts loading the sanitiser; resolves once descriptions can be drawn. */
+export function sanitiserReady(): Promise<DOMPurify> {
+  loading ??= import('dompurify').then((module) => {
+    sanitiser = module.default;
+    return sanitiser;
+  });
+  return loading;
+}
+
+function sanitised(purify: DOMPurify, markup: unknown): DocumentFragment {
+  const fragment = purify.sanitize(String(markup ?? ''), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: [],
     RETURN_DOM_FRAGMENT: true,
   });
   return fragment ?? document.createDocumentFragment();
+}
+
+/**
+ * Fills the box with the description's formatting elements only: no scripts, no handlers, no
+ * frames, links or pictures, and no attributes at all. Nothing goes in before the sanitiser is there.
+ */
+export function insertFormattedDescription(box: HTMLElement, markup: unknown): void {
+  if (sanitiser) {
+    box.replaceChildren(sanitised(sanitiser, markup));
+    return;
+  }
+  void sanitiserReady().then((purify) => box.replaceChildren(sanitised(purify, markup)));
 }

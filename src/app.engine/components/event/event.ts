@@ -1,6 +1,7 @@
 // The `event` component: the wall tiles and their gestures, and (with their own work) the event
 // viewer and publishing. It builds the event navigator screen and keeps the tap guard.
 import type { CommandParams } from '../../../ozmet/types';
+import type { Pager } from '../../../platform/pager';
 import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../contracts';
 import type { HeaderDefaults } from '../header-buttons';
 import { cmp, pageOz } from '../registry';
@@ -12,11 +13,13 @@ import {
   renderDetail,
   renderDetailContainer,
 } from './detail-card';
+import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV } from './event-pager';
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
+import { loadDetail } from './opening';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
-import { focusAuthors, loadDetail, loadEventTo, renderNavigator, type SlideRecord } from './viewer';
+import { focusAuthors, loadEventTo, renderNavigator, type SlideRecord } from './viewer';
 
 /** Tile taps are ignored this long after a wall scroll. */
 export const BUSY_MS = 850;
@@ -91,6 +94,33 @@ export class EventCmp implements EventComponent {
 
   renderAuthorsTo(panel: string, data: EventDetail): string {
     return renderAuthorsTo(pageOz(), panel, data);
+  }
+
+  /** The pager of the last opening from the public or private wall. */
+  verticalpager: Pager | undefined;
+  lastSlideDirection: 'down' | 'up' | undefined;
+  controlling = false;
+
+  skipADV(): void {
+    skipADV(this);
+  }
+
+  controlSlides(pager: Pager, options: SlideRecord): void {
+    controlSlides(pageOz(), this, pager, options);
+  }
+
+  renderSlide(): HTMLElement {
+    return renderSlide(pageOz());
+  }
+
+  loadNextSlideto(pager: Pager, options: SlideRecord): this {
+    loadNextSlideto(pageOz(), this, pager, options);
+    return this;
+  }
+
+  loadPrevSlideto(pager: Pager, options: SlideRecord): this {
+    loadPrevSlideto(pageOz(), this, pager, options);
+    return this;
   }
 
   focusAuthors(options: { state?: unknown; panel?: unknown } = {}): void {

@@ -90,7 +90,7 @@ export function loadEventTo(oz: Oz, host: ViewerHost, record: SlideRecord, log =
   });
 }
 
-function showNavigator(oz: Oz): void {
+export function showNavigator(oz: Oz): void {
   oz.cmd({ owner: 'viewport_panel', target: NAVIGATOR });
   oz.loader(false);
   panelById(oz, NAVIGATOR)?.clear();
@@ -105,13 +105,6 @@ export function openSingle(oz: Oz, host: ViewerHost, options: SlideRecord): void
   panelById(oz, NAVIGATOR)?.html(slide);
   const record: SlideRecord = { ...options, to: slide };
   loadEventTo(oz, host, record);
-}
-
-/** `load` of `event` for obj "detail"; false for any other obj. */
-export function loadDetail(oz: Oz, host: ViewerHost, options: SlideRecord = {}): boolean {
-  if (options.obj !== 'detail') return false;
-  openSingle(oz, host, options);
-  return true;
 }
 
 /** `focusAuthors` of `event`: the authors mask shown or hidden, without transition. */

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isDisplayed } from '../../../ozmet/visibility';
+import { usePagerFactory } from '../../../platform/pager';
+import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-pager';
+import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
+import { resetClockSource, setClockSource } from '../../clock';
+import { envelope, type StartedShell, startedShell } from '../../testing';
+import { cmp } from '../registry';
+import type { EventCmp } from './event';
+
+const viewer = () => cmp('event') as unknown as EventCmp;
+
+const eventItem = (id: number) => ({
+  type: 'event',
+  id,
+  category_id: 1,
+  image_url: `/pictures/${id}.jpg`,
+  targetday: '2027-01-05',
+  refday: '2027-01-05',
+  refhour: '21:00',
+  hourfrom: '21:00',
+  hourto: '23:30',
+});
+
+function wallAnswer(ids: number[]) {
+  return {
+    page: 0,
+    advs: [],
+    filters: { day: { value: 0 } },
+    zone: { label: 'Milano' },
+    items: {
+      '2027-01-05': {
+        items: Object.fromEntries(ids.map((id) => [`2027-01-05d21-00h${id}`, eventItem(id)])),
+        separator: { '2027-01-05': { future: { date: '2027-01-05', parts: ['Mar', '5', 'gennaio'] } } },
+      },
+    },
+  };
+}
+
+function press(element: Element, type: string) {
+  element.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX: 10,
+      clientY: 10,
+      pointerId: 1,
+      pointerType: 'touch',
+      isPrimary: true,
+    }),
+  );
+}
+
+/** A finger's tap on the tile of that event, past the double-tap window. */
+function tapTile(id: number) {
+  const handler = [...document.querySelectorAll('#wallpublic_panel [id^="event_public_"]')].find((each) =>
+    each.id.endsWith(`h${id}`),
+  );
+  if (!handler) throw new Error(`no tile ${id}`);
+  press(handler, 'pointerdown');
+  press(handler, 'pointerup');
+  vi.advanceTimersByTime(400);
+}
+
+const detail = (id: number) => ({
+  id,
+  name: `Evento ${id}`,
+  images: {},
+  hours: [{ from: '21:00', to: '23:00' }],
+  categories: [],
+});
+
+describe('the event pager', () => {
+  let shell: StartedShell;
+  let glog: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
+  const requests = () => shell.sent('event_detail');
+  const paramsOf = (request: { sentQuery: { params?: unknown } } | undefined) =>
+    (request?.sentQuery.params ?? {}) as Record<string, unknown>;
+  const pager = () => viewer().verticalpager as DomPager;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setClockSource(() => new Date(2027, 0, 5, 20, 0, 0));
+    usePagerFactory(domPagerFactory);
+    shell = startedShell();
+    shell.oz.animations.active = false;
+    glog = vi.fn<(...args: unknown[]) => void>();
+    shell.oz.glog = glog;
+    cmp('wall').load?.({ obj: 'wallpublic', mode: 'public' });
+    shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, wallAnswer([11, 12, 13, 14])));
+    vi.advanceTimersByTime(1000);
+  });
+  afterEach(() => {
+    usePagerFactory(swiperPagerFactory);
+    resetClockSource();
+    vi.useRealTimers();
+  });
+
+  it('opens a tapped tile between its neighbours, asking for each with the tile’s date, hour and classes', () => {
+    tapTile(12);
+    expect(isDisplayed(document.getElementById('eventnavi_panel'))).toBe(true);
+    expect(pager().slides()).toHaveLength(3);
+    expect(pager().activeIndex()).toBe(1);
+    const params = requests().map(paramsOf);
+    expect(params.map((each) => String(each.id))).toEqual(['12', '13', '11']);
+    for (const each of params) {
+      expect(each).toMatchObject({
+        obj: 'detail',
+        mode: 'public',
+        date: '2027-01-05',
+        hour: '21:00',
+        adv: true,
+        transition: 'next@flip',
+      });
+      expect(String(each.panel_name)).toMatch(/^event_/);
+    }
+    expect(params[0]?.target).toBeUndefined();
+    expect(String(params[1]?.target)).toMatch(/^[A-Za-z]{32}_slide$/);
+    expect(String(params[1]?.elemclass)).toMatch(/^event/);
+    expect(new Set(params.map((each) => each.panel_name)).size).toBe(3);
+
+    // A later opening while the ad request is pending asks for no ads, nor do its neighbours.
+    viewer().load({ obj: 'detail', id: '13', mode: 'public', date: '2027-01-05', hour: '21:00' });
+    expect(
+      requests()
+        .slice(3)
+        .map((request) => paramsOf(request).adv),
+    ).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('titles the card with the tile’s day and hour and logs the tapped event when its answer comes', () => {
+    tapTile(12);
+    requests()[0]?.answer(envelope('ALLOWED', 3, detail(12)));
+    const card = String(requests()[0]?.sentQuery.target);
+    expect(document.getElementById(`${card}_toolbar`)?.textContent).toContain('05/01/2027 21:00');
+    expect(glog).toHaveBeenCalledWith('event', 'view', 'name', 'Evento 12', 'Event View');
+  });
+
+  it('moves the wall with a move down, keeping three slides and logging one view', () => {
+    tapTile(12);
+    for (const [k, request] of requests().entries())
+      request.answer(envelope('ALLOWED', 3, detail([12, 13, 11][k] ?? 0)));
+    const far = pager().slides()[0];
+    const activateNext = vi.spyOn(cmp('wall') as { activateNext: () => unknown }, 'activateNext');
+    glog.mockClear();
+    pager().next();
+    expect(activateNext).toHaveBeenCalledWith({ mode: 'public' });
+    expect(pager().slides()).toHaveLength(3);
+    expect(pager().slides()).not.toContain(far);
+    expect(pager().activeIndex()).toBe(1);
+    expect(paramsOf(requests().at(-1)).id).toBe('14');
+    expect(glog).toHaveBeenCalledTimes(1);
+    expect(glog).toHaveBeenCalledWith('event', 'view', 'name', 'Evento 13', 'Event View');
+    expect(viewer().lastSlideDirection).toBe('down');
+  });
+
+  it('opens the first tile with the current slide first, and checks the drag at most once a second', () => {
+    tapTile(11);
+    expect(pager().slides()).toHaveLength(2);
+    expect(pager().activeIndex()).toBe(0);
+    const before = requests().length;
+    pager().drag();
+    pager().drag();
+    expect(requests().length).toBe(before);
+    expect(viewer().controlling).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(viewer().controlling).toBe(false);
+  });
+
+  it('back from the pager returns to the wall', () => {
+    tapTile(12);
+    cmp('core').back?.();
+    vi.advanceTimersByTime(1000);
+    expect(isDisplayed(document.getElementById('main_panel'))).toBe(true);
+    expect(isDisplayed(document.getElementById('eventnavi_panel'))).toBe(false);
+  });
+});

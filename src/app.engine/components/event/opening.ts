@@ -1,0 +1,17 @@
+// `load` of `event` for obj "detail": the pager for a tile of the public and private walls, one
+// card for every other caller. A wall without an active tile (the top lists pass the private
+// mode) has no tile to follow, so its event opens alone.
+import type { Oz } from '../../../ozmet/types';
+import { sanitiserReady } from './detail-text';
+import { hasActiveTile, openPager, type PagerHost } from './event-pager';
+import { openSingle, type SlideRecord } from './viewer';
+
+/** False for any obj other than "detail". */
+export function loadDetail(oz: Oz, host: PagerHost, options: SlideRecord = {}): boolean {
+  if (options.obj !== 'detail') return false;
+  void sanitiserReady();
+  const pagerMode = options.mode === 'public' || options.mode === 'private';
+  if (pagerMode && hasActiveTile(options.mode)) openPager(oz, host, options);
+  else openSingle(oz, host, options);
+  return true;
+}
