@@ -98,7 +98,7 @@ function footerButtons(oz: Oz, name: string): void {
       icon_size: 32,
       css: `toggleprivate${guest}`,
       aria_label: text(oz, 'EVENT_SAVE'),
-      commandparams: componentCommand('event', 'togglePrivate', { target: name }),
+      commandparams: action('togglePrivate'),
     },
     'center',
   );
@@ -108,7 +108,16 @@ function footerButtons(oz: Oz, name: string): void {
     { icon: 'ki-mappointer', css: `togglemap${guest}`, commandparams: action('toggleMap') },
     'right',
   );
-  bar.dock('button', { icon: 'ki-share', css: 'toggleshare', commandparams: action('toggleShare') }, 'right');
+  bar.dock(
+    'button',
+    {
+      icon: 'ki-share',
+      css: 'toggleshare',
+      aria_label: text(oz, 'EVENT_SHARE'),
+      commandparams: action('toggleShare'),
+    },
+    'right',
+  );
   bar.dock(
     'button',
     {

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, appRig, openApp, settled, tapButton } from '../harness/app-page';
+
+/** The middle of an event tile's handler that lies fully on screen. */
+async function visibleTile(page: Page): Promise<{ x: number; y: number }> {
+  const found = await page.evaluate(() => {
+    for (const handler of document.querySelectorAll<HTMLElement>(
+      '#wallpublic_panel .event.tile:not(.filtered) > .event-img',
+    )) {
+      const box = handler.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.left >= 40 && box.right <= window.innerWidth && document.elementFromPoint(x, y) === handler)
+        return { x, y };
+    }
+    return null;
+  });
+  if (!found) throw new Error('no event tile is fully on screen');
+  return found;
+}
+
+async function enterWall(app: AppPage): Promise<void> {
+  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
+  await tapButton(app.page, 'freeenter_button');
+  await app.page.waitForFunction(
+    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
+  );
+  await settled(app.page);
+  // The wall scrolls to its first future day as it opens, and taps wait for the scroll to rest.
+  await app.page.waitForTimeout(300);
+  await app.page.waitForFunction(
+    () =>
+      !(window as unknown as { oz: { getCmp(name: string): { isBusy?: boolean } } }).oz.getCmp('event')
+        .isBusy,
+  );
+}
+
+/** A finger drawn from one point to another in small steps. */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  const steps = 10;
+  for (let k = 1; k <= steps; k++) {
+    const x = from.x + ((to.x - from.x) * k) / steps;
+    const y = from.y + ((to.y - from.y) * k) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(700);
+  await cdp.detach();
+}
+
+/** The name on the card of the event pager's current slide. */
+function currentName(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      document.querySelector('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name')
+        ?.textContent ?? '',
+  );
+}
+
+describe('opening an event from the wall', () => {
+  const rig = appRig();
+
+  it('shows the navigator with the card, pages between events, and back returns to the wall', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await enterWall(app);
+    const tile = await visibleTile(app.page);
+    await app.page.touchscreen.tap(tile.x, tile.y);
+    await app.page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
+    await app.page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .event-detail .header',
+          )
+          ?.textContent?.match(/\d\d\/\d\d\/\d{4} \d\d:\d\d/) !== null &&
+        document.querySelector(
+          '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name',
+        ) !== null,
+    );
+    const size = app.page.viewportSize() ?? { width: 390, height: 800 };
+    const first = await currentName(app.page);
+    expect(first).not.toBe('');
+    await app.page.screenshot({ path: '/tmp/i18/card.png' });
+
+    const middle = { x: size.width / 2, y: size.height / 2 };
+    await swipe(app.page, { x: middle.x, y: size.height * 0.85 }, { x: middle.x, y: size.height * 0.2 });
+    await app.page.waitForFunction((before) => {
+      const name = document.querySelector(
+        '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name',
+      )?.textContent;
+      return Boolean(name) && name !== before;
+    }, first);
+    const second = await currentName(app.page);
+    await swipe(app.page, { x: middle.x, y: size.height * 0.2 }, { x: middle.x, y: size.height * 0.85 });
+    await app.page.waitForFunction((before) => {
+      const name = document.querySelector(
+        '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name',
+      )?.textContent;
+      return name !== before;
+    }, second);
+    expect(await currentName(app.page)).toBe(first);
+    expect(
+      await app.page.locator('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide').count(),
+    ).toBeLessThanOrEqual(3);
+
+    await tapButton(
+      app.page,
+      await app.page.evaluate(
+        () => document.querySelector('#eventnavi_panel .event-navigator-header .vantra-button')?.id ?? '',
+      ),
+    );
+    await app.page.locator('#main_panel').waitFor({ state: 'visible' });
+    await expect(app.page.locator('#eventnavi_panel').isVisible()).resolves.toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+});
