@@ -122,4 +122,58 @@ describe('opening an event from the wall', () => {
     await expect(app.page.locator('#eventnavi_panel').isVisible()).resolves.toBe(false);
     expect(app.errors).toEqual([]);
   });
+
+  it('locks the event pager while the card is away from its first slide, and runs nothing of a description', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await app.page.route('**/*', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (!body.includes('event_detail')) return route.continue();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: Record<string, unknown> };
+      if (answer.data)
+        answer.data.description =
+          '<p><b>Ingresso</b> libero</p><img src="x" onerror="window.ran=1"><script>window.ran=2</script><i onclick="window.ran=3">fine</i>';
+      return route.fulfill({ response, json: answer });
+    });
+    await enterWall(app);
+    const tile = await visibleTile(app.page);
+    await app.page.touchscreen.tap(tile.x, tile.y);
+    const card = '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active';
+    await app.page.waitForFunction((card) => document.querySelector(`${card} .descr-box b`) !== null, card);
+    const description = await app.page.evaluate(
+      (card) => ({
+        bold: document.querySelector(`${card} .descr-box b`)?.textContent,
+        active: document.querySelectorAll(
+          `${card} .descr-box script, ${card} .descr-box img, ${card} .descr-box [onclick]`,
+        ).length,
+        ran: (window as unknown as { ran?: unknown }).ran,
+      }),
+      card,
+    );
+    expect(description).toEqual({ bold: 'Ingresso', active: 0, ran: undefined });
+
+    const size = app.page.viewportSize() ?? { width: 390, height: 800 };
+    const y = size.height / 2;
+    const locked = () =>
+      app.page.evaluate(
+        () =>
+          (
+            document.querySelector('#eventnavi_panel .event-pager') as unknown as {
+              swiper?: { allowTouchMove?: boolean };
+            }
+          ).swiper?.allowTouchMove === false,
+      );
+    await swipe(app.page, { x: size.width * 0.85, y }, { x: size.width * 0.1, y });
+    await expect(locked()).resolves.toBe(true);
+    const name = await currentName(app.page);
+    await swipe(
+      app.page,
+      { x: size.width / 2, y: size.height * 0.85 },
+      { x: size.width / 2, y: size.height * 0.2 },
+    );
+    expect(await currentName(app.page)).toBe(name);
+    await swipe(app.page, { x: size.width * 0.1, y }, { x: size.width * 0.9, y });
+    await expect(locked()).resolves.toBe(false);
+    expect(app.errors).toEqual([]);
+  });
 });
