@@ -98,6 +98,26 @@ describe('the event detail card', () => {
     expect(isDisplayed(document.getElementById('eventnavi_panel'))).toBe(false);
   });
 
+  it('drops the dates of a multiple-date event from the arrow of its date line, one line per run', () => {
+    cmp('event').load?.({ obj: 'detail', id: 41 });
+    shell
+      .sent('event_detail')[0]
+      ?.answer(
+        envelope('ALLOWED', 3, {
+          ...DETAIL,
+          datemultiple: true,
+          dates: [['5 gennaio'], ['7 gennaio', '8 gennaio', '9 gennaio']],
+        }),
+      );
+    document.querySelector<HTMLElement>('#slide_lone_datetext_41 a')?.click();
+    const dialog = document.getElementById('datedrop_41');
+    expect([...(dialog?.querySelectorAll('.date-range') ?? [])].map((line) => line.textContent)).toEqual([
+      'date_one 5 gennaio',
+      'DATE_FROM 7 gennaio DATE_TO 9 gennaio',
+    ]);
+    expect(isDisplayed(dialog)).toBe(true);
+  });
+
   it('shows "+N" on the author and opens the mask of the duplicates', () => {
     cmp('event').load?.({ obj: 'detail', id: 41 });
     shell.sent('event_detail')[0]?.answer(envelope('ALLOWED', 3, DETAIL));

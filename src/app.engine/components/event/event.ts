@@ -13,6 +13,7 @@ import {
   renderDetail,
   renderDetailContainer,
 } from './detail-card';
+import { type DateDropOptions, dateDropDown } from './detail-dates';
 import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV } from './event-pager';
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
@@ -121,6 +122,10 @@ export class EventCmp implements EventComponent {
   loadPrevSlideto(pager: Pager, options: SlideRecord): this {
     loadPrevSlideto(pageOz(), this, pager, options);
     return this;
+  }
+
+  dateDropDown(options: DateDropOptions = {}): void {
+    dateDropDown(pageOz(), options);
   }
 
   focusAuthors(options: { state?: unknown; panel?: unknown } = {}): void {
