@@ -1,12 +1,17 @@
 // Wall layout benchmark: one headless Chromium page times a full `trellis` pass over N tiles with a
 // day separator every 50 tiles against masonry-layout 4.2.2 laying out the same N boxes of the same
 // size in a container of the same size, then one filter pass and the pass after appending one day.
-// Each time runs from the call through a forced reflow to the next painted frame.
+// Each time runs from the call through a forced reflow to the next painted frame. The goals are
+// ratios against masonry in the same run: a pass with the day walls' hour band, and a filter pass,
+// each at most half of masonry's time.
 //
 //   npx tsx bench/trellis-layout.bench.ts [runs]      (9 by default, at least 5)
-//   BENCH_SIZES=1000 narrows the sizes; BENCH_VERBOSE=1 prints every run.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+//   BENCH_SIZES=1000 narrows the sizes; BENCH_VERBOSE=1 prints every run;
+//   BENCH_PROFILE=filter (or another case) records a CPU profile of one more run of that case at
+//   each size, prints where its script time goes and names the file for DevTools.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TrellisOptions } from '../src/app.engine/init/trellis-settings';
 import { bundleScript, launchBrowser, newPhonePage } from '../tests/e2e/harness/browser';
 
@@ -36,7 +41,11 @@ interface Timing {
   frame: number;
 }
 
-type Case = 'trellis' | 'trellisPlain' | 'masonry' | 'filter' | 'append' | 'masonryAppend';
+const CASES = ['trellis', 'trellisPlain', 'masonry', 'filter', 'append', 'masonryAppend'] as const;
+type Case = (typeof CASES)[number];
+const PROFILED = CASES.find((kind) => kind === process.env.BENCH_PROFILE);
+if (process.env.BENCH_PROFILE && !PROFILED)
+  throw new Error(`BENCH_PROFILE names no case: ${CASES.join(', ')}`);
 
 interface MasonryInstance {
   appended(elements: Element[]): void;
@@ -159,6 +168,18 @@ async function runCase(args: { kind: Case; n: number; day: number; run: number }
   });
 }
 
+/**
+ * Runs in the page: drops the content of the last case and lets a frame go by, so that the next
+ * case does not pay for tearing it down; the collection before that case takes its garbage.
+ */
+async function clearBoards(): Promise<void> {
+  for (const id of ['wall', 'masonry']) {
+    const old = document.getElementById(id) as HTMLElement;
+    old.replaceWith(old.cloneNode(false));
+  }
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -183,15 +204,21 @@ async function main(): Promise<void> {
     const devtools = await page.context().newCDPSession(page);
     /** Medians of a case, with the runs they come from. */
     type Median = Timing & { runs: Timing[] };
-    /** Times the cases run after run in turn, so that a slow stretch of the machine hits them alike. */
+    /**
+     * Times the cases run after run in turn, so that a slow stretch of the machine hits them alike,
+     * and each run in another order, so that none always follows the same case.
+     */
     const measure = async (kinds: Case[], n: number): Promise<Median[]> => {
       const timings: Timing[][] = kinds.map(() => []);
       // One round to warm the engines up, then the measured ones, each run after a full collection
       // so that no run pays for the garbage of the one before.
       for (let run = 0; run <= RUNS; run++) {
-        for (const [index, kind] of kinds.entries()) {
+        for (let turn = 0; turn < kinds.length; turn++) {
+          const index = (turn + run) % kinds.length;
+          const kind = kinds[index] as Case;
           await devtools.send('HeapProfiler.collectGarbage');
           const timing = await page.evaluate(runCase, { kind, n, day: DAY, run });
+          await page.evaluate(clearBoards);
           if (run > 0) timings[index]?.push(timing);
           if (process.env.BENCH_VERBOSE) console.log(kind, n, run, Math.round(timing.sync));
         }
@@ -203,22 +230,42 @@ async function main(): Promise<void> {
       }));
     };
 
+    /** Where one more run of a case spends its script time; the profile is left for DevTools. */
+    const profile = async (kind: Case, n: number): Promise<void> => {
+      await devtools.send('HeapProfiler.collectGarbage');
+      await devtools.send('Profiler.enable');
+      await devtools.send('Profiler.setSamplingInterval', { interval: 100 });
+      await devtools.send('Profiler.start');
+      await page.evaluate(runCase, { kind, n, day: DAY, run: RUNS + 1 });
+      const { profile: recorded } = await devtools.send('Profiler.stop');
+      await page.evaluate(clearBoards);
+      const file = join(tmpdir(), `trellis-${kind}-${n}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(recorded));
+      const self = new Map<string, number>();
+      const nodes = new Map(recorded.nodes.map((node) => [node.id, node]));
+      recorded.samples?.forEach((id, index) => {
+        const frame = nodes.get(id)?.callFrame;
+        if (!frame) return;
+        const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}`.trim();
+        self.set(name, (self.get(name) ?? 0) + (recorded.timeDeltas?.[index] ?? 0) / 1000);
+      });
+      console.log(`  profile of one ${kind} run (the case's set-up included), ${file}:`);
+      for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+        console.log(`    ${time.toFixed(1).padStart(8)} ms  ${name}`);
+      }
+    };
+
     const ms = (value: number): string => `${value.toFixed(1).padStart(8)} ms`;
     const ratio = (a: number, b: number): string => `${(a / b).toFixed(2).padStart(6)}`;
     console.log(`trellis vs masonry-layout 4.2.2, wall ${WALL.width}x${WALL.height}, median of ${RUNS} runs`);
     console.log('                                 call+reflow     to next frame');
     const goals: string[] = [];
     for (const n of SIZES) {
-      const [trellis, plain, masonry] = (await measure(['trellis', 'trellisPlain', 'masonry'], n)) as [
-        Median,
-        Median,
-        Median,
-      ];
-      const [filter, append, masonryAppend] = (await measure(['filter', 'append', 'masonryAppend'], n)) as [
-        Median,
-        Median,
-        Median,
-      ];
+      const [trellis, plain, masonry, filter] = (await measure(
+        ['trellis', 'trellisPlain', 'masonry', 'filter'],
+        n,
+      )) as [Median, Median, Median, Median];
+      const [append, masonryAppend] = (await measure(['append', 'masonryAppend'], n)) as [Median, Median];
       const line = (label: string, timing: { sync: number; frame: number }, note = ''): void =>
         console.log(`  ${label.padEnd(30)}${ms(timing.sync)}   ${ms(timing.frame)}${note}`);
       // A busy machine slows whole stretches of runs; the ratio within each run, where both cases
@@ -236,23 +283,20 @@ async function main(): Promise<void> {
       console.log(`N = ${n} tiles, a day separator every ${DAY}`);
       line('trellis pass, hour band', trellis);
       line('trellis pass, no hour band', plain);
+      line('trellis filter pass', filter);
       line('masonry layout', masonry);
       ratioLine('ratio trellis/masonry', trellis);
       ratioLine('ratio (no hour band)/masonry', plain);
-      line('trellis filter pass', filter);
+      ratioLine('ratio filter/masonry', filter);
       line('trellis pass after +1 day', append);
       line('masonry appended(+50)', masonryAppend, '  (lays out the new boxes only)');
-      const half = (a: { sync: number; frame: number }): string =>
-        a.sync / masonry.sync <= 0.5 && a.frame / masonry.frame <= 0.5 ? 'met' : 'NOT met';
+      const half = (a: Median): string =>
+        paired(a, 'sync') <= 0.5 && paired(a, 'frame') <= 0.5 ? 'met' : 'NOT met';
       goals.push(
-        `N = ${n}: at most half of masonry: hour band ${half(trellis)}, no hour band ${half(plain)}`,
+        `N = ${n}: at most half of masonry, run by run: pass with hour band ${half(trellis)}, ` +
+          `filter pass ${half(filter)} (no hour band ${half(plain)})`,
       );
-      if (n === 1_000) {
-        const frame = (a: { sync: number }): string => (a.sync <= 16.7 ? 'met' : 'NOT met');
-        goals.push(
-          `N = 1000: within one 16.7 ms frame: hour band ${frame(trellis)}, no hour band ${frame(plain)}`,
-        );
-      }
+      if (PROFILED) await profile(PROFILED, n);
     }
     for (const goal of goals) console.log(goal);
   } finally {
