@@ -1,8 +1,25 @@
 // Everything a wall remembers lives in its element's data, so any new handle on the same
 // element reaches the same wall. This is the one typed door to those keys.
 import $ from 'jquery';
-import type { SeparatorPointer, TilePointer } from './trellis-geometry';
+import type { IndicatorStrip, SeparatorPointer, TilePointer } from './trellis-geometry';
 import type { TrellisSettings } from './trellis-settings';
+
+/** The hour band of the last pass that drew one, and the part of it that stands in the document. */
+export interface IndicatorBand {
+  /** Every column's strip. */
+  strips: readonly IndicatorStrip[];
+  /** The visible items of that pass, which the strips' tile indices point into. */
+  items: readonly HTMLElement[];
+  /** The board child the band stands right after (the last item when the pass ended). */
+  after: Element | null;
+  /** Index of the first drawn strip; the drawn ones are consecutive columns, in order. */
+  first: number;
+  drawn: HTMLElement[];
+  /** The animation frame an update waits for, 0 when none. */
+  frame: number;
+  /** Waiting for the wall to get a box again. */
+  waiting: boolean;
+}
 
 export interface WallData {
   trellissettings: TrellisSettings;
@@ -18,6 +35,7 @@ export interface WallData {
   trellisannounced: string;
   /** The laid-out separators of the last pass, by index, so the scroll reaction needs no query. */
   trellisseparators: Element[];
+  trellisband: IndicatorBand;
   /** One hide timer per marker row. */
   trellismarkertimers: Array<ReturnType<typeof setTimeout> | undefined>;
 }
@@ -50,12 +68,21 @@ export function boardOf(wall: Element): HTMLElement | undefined {
 
 export const px = (value: number): string => `${value}px`;
 
+/** Every match of a selector under an element, in document order; the library's engine for its own syntax. */
+export function queryAll(root: Element, selector: string): HTMLElement[] {
+  try {
+    return Array.from(root.querySelectorAll<HTMLElement>(selector));
+  } catch {
+    return $(root).find(selector).get();
+  }
+}
+
 /** Wall-owned strips whose content copies tiles and separators; those copies are not wall items. */
 function copiesInStrips(wall: Element, selector: string): Set<Element> {
   const copies = new Set<Element>();
   for (const className of [STRIP_CLASSES.separators, STRIP_CLASSES.markers]) {
     const strip = stripOf(wall, className);
-    if (strip) for (const copy of $(strip).find(selector).get()) copies.add(copy);
+    if (strip?.firstElementChild) for (const copy of queryAll(strip, selector)) copies.add(copy);
   }
   return copies;
 }
@@ -68,14 +95,26 @@ export interface WallItems {
   separators: HTMLElement[];
 }
 
+/** Matches under the wall that are not copies in its own strips. */
+function itemsMatching(wall: HTMLElement, selector: string): HTMLElement[] {
+  const found = queryAll(wall, selector);
+  const copies = copiesInStrips(wall, selector);
+  return copies.size === 0 ? found : found.filter((element) => !copies.has(element));
+}
+
+/** Every tile and separator of the wall in document order, hidden ones included. */
+export function allItems(wall: HTMLElement, settings: TrellisSettings): HTMLElement[] {
+  return itemsMatching(
+    wall,
+    settings.separator ? `${settings.selector}, ${settings.separator}` : settings.selector,
+  );
+}
+
 /** Every tile and separator of the wall, hidden ones included; an item matching both is a tile. */
 export function wallItems(wall: HTMLElement, settings: TrellisSettings): WallItems {
-  const selector = settings.separator ? `${settings.selector}, ${settings.separator}` : settings.selector;
-  const copies = copiesInStrips(wall, selector);
-  const keep = (element: HTMLElement): boolean => !copies.has(element);
-  const all = $(wall).find(selector).get().filter(keep);
+  const all = allItems(wall, settings);
   if (!settings.separator) return { all, tiles: new Set(all), separators: [] };
-  const tiles = new Set<Element>($(wall).find(settings.selector).get().filter(keep));
+  const tiles = new Set<Element>(itemsMatching(wall, settings.selector));
   return { all, tiles, separators: all.filter((element) => !tiles.has(element)) };
 }
 

@@ -3,19 +3,28 @@
 // in trellis-geometry; this module copies them onto the elements and keeps the wall's state in
 // its element data.
 import $ from 'jquery';
-import { boardOf, px, readWall, STRIP_CLASSES, type WallItems, wallItems, writeWall } from './trellis-data';
+import { bandFollows, bindBand, drawBand, nearView, syncBand, takeStrips } from './trellis-band';
+import {
+  allItems,
+  boardOf,
+  px,
+  readWall,
+  STRIP_CLASSES,
+  type WallItems,
+  wallItems,
+  writeWall,
+} from './trellis-data';
 import { type LayoutItem, layoutWall, type PreviousSeparator, type WallLayout } from './trellis-geometry';
+import { glideNearView, jumpFarTiles, settleJumps } from './trellis-glide';
 import {
   applyScroll,
   bindMarkerTouch,
   prepareMarkers,
   prepareSeparators,
-  renderHorizontalIndicator,
   stackHorizonalSeparators,
 } from './trellis-scroll';
 import {
   classOf,
-  type IndicatorCopies,
   mergeSettings,
   placeholderClass,
   type TrellisBehaviour,
@@ -59,9 +68,13 @@ declare global {
 }
 
 const RESIZE_SETTLE_MS = 100;
+/** Every tile is the same to the layout; one record serves them all. */
+const TILE_ITEM: LayoutItem = Object.freeze({ kind: 'tile' });
 const TILE_LAYOUT_CLASSES = /^(?:c-|n-|sep-)/;
 const SEPARATOR_LAYOUT_CLASSES = /^sep-/;
 const CLASS_GAP = /[\t\n\f\r ]+/;
+/** Class text that holds a tile's layout classes, or is not in the tidy form the rewrite leaves. */
+const UNTIDY_TILE_CLASSES = /(?:^| )(?:c-|n-|sep-)|^ | $| {2}|[\t\n\f\r]/;
 
 /** Drops the classes that match, then adds the missing ones at the end, as removeClass/addClass would. */
 function rewriteClasses(element: Element, drop: RegExp, add: readonly string[]): void {
@@ -72,16 +85,15 @@ function rewriteClasses(element: Element, drop: RegExp, add: readonly string[]):
   if (after !== before) element.setAttribute('class', after);
 }
 
-/**
- * Removes strips a pass no longer needs. The browser pays for each positioned box it takes out in
- * proportion to the positioned boxes before it, so the boxes of the tiles this pass hid go first:
- * bringing the styles up to date drops them at once.
- */
-function removeStrips(strips: readonly Element[]): void {
-  const first = strips[0];
-  if (!first) return;
-  getComputedStyle(first).getPropertyValue('display');
-  for (const strip of strips) strip.remove();
+/** A tile's layout classes; a tile laid out for the first time only has them added at the end. */
+function rewriteTileClasses(element: Element, n: number, row: number, separator: number): void {
+  const before = element.getAttribute('class') ?? '';
+  if (UNTIDY_TILE_CLASSES.test(before)) {
+    rewriteClasses(element, TILE_LAYOUT_CLASSES, [`n-${n}`, `c-${row}`, `sep-${separator}`]);
+    return;
+  }
+  const added = `n-${n} c-${row} sep-${separator}`;
+  element.setAttribute('class', before === '' ? added : `${before} ${added}`);
 }
 
 /** Every selector match under the wall; the native query first, the library's engine for its own syntax. */
@@ -91,6 +103,22 @@ function matchesUnder(wall: HTMLElement, selector: string, candidates: readonly 
   } catch {
     return new Set($(candidates).filter(selector).get());
   }
+}
+
+/**
+ * Every item on the board is positioned out of flow, which leaves the board an inline formatting
+ * context, and there Chromium pays for each item it hides or takes out in proportion to the items
+ * before it. An empty block at the board's start makes it lay out blocks instead and moves nothing.
+ */
+const BOARD_RULE = `:where(.${STRIP_CLASSES.container})::before { content: ""; display: block; }`;
+const withBoardRule = new WeakSet<Document>();
+
+function addBoardRule(doc: Document): void {
+  if (withBoardRule.has(doc) || !('adoptedStyleSheets' in doc)) return;
+  withBoardRule.add(doc);
+  const sheet = new (doc.defaultView ?? window).CSSStyleSheet();
+  sheet.replaceSync(BOARD_RULE);
+  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
 }
 
 /** The resize watch: one pass 100 ms after the last resize, for each wall whose size changed. */
@@ -142,11 +170,12 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
   function init(wall: HTMLElement, options: TrellisOptions | null | undefined): void {
     const settings = mergeSettings(options);
     writeWall(wall, 'trellissettings', settings);
+    addBoardRule(wall.ownerDocument);
     if (boardOf(wall)) return;
     wall.classList.add('trellis');
     const board = document.createElement('div');
     board.className = STRIP_CLASSES.container;
-    const { all } = wallItems(wall, settings);
+    const all = allItems(wall, settings);
     const first = all[0];
     if (first?.parentNode) {
       first.parentNode.insertBefore(board, first);
@@ -163,6 +192,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
    */
   function applyFilters(
     wall: HTMLElement,
+    board: HTMLElement,
     settings: TrellisSettings,
     items: WallItems,
     cleared: boolean,
@@ -179,27 +209,29 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
 
       // A separator left without a visible follower before the next separator goes too. Only
       // clearing unmarks a separator. The next separator bounds the day even before it was first
-      // laid out and marked.
+      // laid out and marked. The hour band of the last pass counts as a follower where it stands,
+      // drawn near the view or not.
       const separators = new Set<Element>(items.separators);
       const isHidden = (element: Element): boolean =>
         items.tiles.has(element) ? hidden.has(element) : element.classList.contains(filtered);
+      const bandAfter = bandFollows(board, readWall(wall, 'trellisband'));
       for (const separator of items.separators) {
         if (!cleared && separator.classList.contains(filtered)) {
           hidden.add(separator);
           continue;
         }
-        let follower = separator.nextElementSibling;
         let seen = false;
-        while (
-          follower &&
-          !follower.classList.contains(STRIP_CLASSES.separatorMark) &&
-          !separators.has(follower)
-        ) {
-          if (!isHidden(follower)) {
+        for (let node: Element | null = separator; node; ) {
+          if (node === bandAfter) {
             seen = true;
             break;
           }
-          follower = follower.nextElementSibling;
+          node = node.nextElementSibling;
+          if (!node || node.classList.contains(STRIP_CLASSES.separatorMark) || separators.has(node)) break;
+          if (!node.classList.contains(STRIP_CLASSES.indicator) && !isHidden(node)) {
+            seen = true;
+            break;
+          }
         }
         if (!seen) hidden.add(separator);
       }
@@ -225,66 +257,36 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     return { left: Number.parseFloat((sibling as HTMLElement).style.left) };
   }
 
-  function indicatorCopies(tile: HTMLElement, selector: string): JQuery {
-    let found: NodeListOf<HTMLElement>;
-    try {
-      found = tile.querySelectorAll<HTMLElement>(selector);
-    } catch {
-      return $(tile).find(selector).clone();
-    }
-    // A tile holds one indicator as a rule; a handle over one element is the library's quick case.
-    const only = found.length === 1 ? found[0] : undefined;
-    if (only) return $(only.cloneNode(true) as HTMLElement);
-    const copies: HTMLElement[] = [];
-    for (let i = 0; i < found.length; i++) copies.push(found[i]?.cloneNode(true) as HTMLElement);
-    return $(copies);
-  }
-
-  /**
-   * The strips of the last pass, for the new pass to draw into. Items drawn since then stand
-   * behind them; they move in front, so that the strips stay after every item.
-   */
-  function takeStrips(board: HTMLElement): HTMLElement[] {
-    const strips = Array.from(board.querySelectorAll<HTMLElement>(`:scope > .${STRIP_CLASSES.indicator}`));
-    const first = strips[0];
-    if (first) {
-      const behind: Element[] = [];
-      for (let node = first.nextElementSibling; node; node = node.nextElementSibling) {
-        if (!node.classList.contains(STRIP_CLASSES.indicator)) behind.push(node);
-      }
-      if (behind.length > 0) first.before(...behind);
-    }
-    return strips;
-  }
-
   function placeItems(
-    wall: HTMLElement,
     settings: TrellisSettings,
     visible: readonly HTMLElement[],
     layout: WallLayout,
-    oldStrips: readonly HTMLElement[],
+    firstPass: boolean,
   ): Element[] {
     const separators: Element[] = [];
     const holderClass = placeholderClass(settings);
     const placeholder = `${holderClass} ${STRIP_CLASSES.separatorMark}`;
+    const tileWidth = px(layout.tileWidth);
+    const tileHeight = px(layout.tileHeight);
+    const rowTops: string[] = [];
     for (let k = 0; k < visible.length; k++) {
       const element = visible[k] as HTMLElement;
       const place = layout.placements[k];
       if (!place) continue;
       const style = element.style;
-      style.width = px(place.width);
-      style.height = px(place.height);
+      if (firstPass) style.position = 'absolute';
+      const tile = place.kind === 'tile';
+      style.width = tile ? tileWidth : px(place.width);
+      style.height = tile ? tileHeight : px(place.height);
       style.left = px(place.left);
-      style.top = px(place.top);
-      if (place.kind === 'tile') {
-        rewriteClasses(element, TILE_LAYOUT_CLASSES, [
-          `n-${place.n}`,
-          `c-${place.row}`,
-          `sep-${place.separator}`,
-        ]);
+      if (tile) {
+        rowTops[place.row] ??= px(place.top);
+        style.top = rowTops[place.row] as string;
+        rewriteTileClasses(element, place.n, place.row, place.separator);
         $.data(element, 'col', place.row);
         continue;
       }
+      style.top = px(place.top);
       rewriteClasses(element, SEPARATOR_LAYOUT_CLASSES, [STRIP_CLASSES.separatorMark, `sep-${place.index}`]);
       $.data(element, 'trellissel', place.index);
       $.data(element, 'trellisileft', place.left);
@@ -306,23 +308,6 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       holderStyle.top = px(layout.indicatorThickness);
     }
 
-    if (settings.indicatorSelector) {
-      const selector = settings.indicatorSelector;
-      const handle = $(wall);
-      const added = document.createDocumentFragment();
-      layout.indicatorStrips.forEach((strip, index) => {
-        const copies: IndicatorCopies = {};
-        strip.tiles.forEach((tile, row) => {
-          const element = visible[tile];
-          if (element) copies[row] = indicatorCopies(element, selector);
-        });
-        const reused = oldStrips[index];
-        const drawn = renderHorizontalIndicator(handle, settings, strip.left, strip.width, copies, reused);
-        if (!reused) added.appendChild(drawn);
-      });
-      removeStrips(oldStrips.slice(layout.indicatorStrips.length));
-      boardOf(wall)?.appendChild(added);
-    }
     return separators;
   }
 
@@ -347,23 +332,27 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     if (!settings || !board) return;
     const $wall = $(wall);
     const items = wallItems(wall, settings);
+    const firstPass = readWall(wall, 'trellisw') === undefined;
     // Newly drawn items leave the flow before the wall is measured: a browser that styles them in
-    // the flow first pays dearly for moving them out of it afterwards.
-    for (const item of items.all) if (item.style.position !== 'absolute') item.style.position = 'absolute';
+    // the flow first pays dearly for moving them out of it afterwards. A first pass measures
+    // without styling the board and takes every item out of the flow as it places it.
+    if (!firstPass) {
+      for (const item of items.all) if (item.style.position !== 'absolute') item.style.position = 'absolute';
+    }
 
     // One measurement serves the whole pass, taken before the pass writes anything else: nothing
     // it writes changes the wall's own size. On a wall's first pass the tiles were just drawn and
     // never styled, so the board's content is skipped while measuring: they are styled once, in
     // their places, instead of twice.
-    const firstPass = readWall(wall, 'trellisw') === undefined;
     if (firstPass) board.style.setProperty('content-visibility', 'hidden');
     const width = $wall.outerWidth() ?? 0;
     const height = $wall.outerHeight() ?? 0;
+    const scrollLeft = wall.scrollLeft;
     if (firstPass) board.style.removeProperty('content-visibility');
     writeWall(wall, 'trellisw', width);
     writeWall(wall, 'trellish', height);
 
-    applyFilters(wall, settings, items, options.cleared ?? false);
+    applyFilters(wall, board, settings, items, options.cleared ?? false);
 
     const filtered = classOf(settings.filteredSelector);
     const separatorSet = new Set<Element>(items.separators);
@@ -371,6 +360,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     const visibleIndex = new Map<Element, number>();
     for (const item of items.all) {
       if (item.classList.contains(filtered)) {
+        if (firstPass) item.style.position = 'absolute';
         if (separatorSet.has(item)) rewriteClasses(item, SEPARATOR_LAYOUT_CLASSES, []);
         continue;
       }
@@ -380,7 +370,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     const needsPrevious = behaviour.rangeStart === 'previousSeparatorLeft';
     const layoutItems: LayoutItem[] = visible.map((item) =>
       items.tiles.has(item)
-        ? { kind: 'tile' }
+        ? TILE_ITEM
         : {
             kind: 'separator',
             previous: needsPrevious ? previousSeparator(item, separatorSet, visibleIndex) : undefined,
@@ -390,7 +380,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
 
     // The strips, placeholders and marker strip of the last pass are drawn anew. Strips and
     // placeholders are redrawn in place rather than removed and rebuilt, which ends in the same
-    // document but spares the browser tearing down thousands of boxes.
+    // document but spares the browser tearing boxes down.
     const oldStrips = settings.indicatorSelector ? takeStrips(board) : [];
     writeWall(wall, 'trellisrows', layout.rows);
     writeWall(wall, 'trellistilew', layout.tileWidth);
@@ -402,21 +392,39 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       if (!next || !separatorSet.has(next) || !visibleIndex.has(next)) holder.remove();
     }
 
-    const separators = placeItems(wall, settings, visible, layout, oldStrips);
-
     board.style.width = px(layout.board.width);
     if (layout.board.marginLeft !== null) board.style.marginLeft = px(layout.board.marginLeft);
+    let opening: number | undefined;
     if (layout.board.scrollLeft !== null) {
-      wall.scrollLeft = layout.board.scrollLeft;
+      opening = layout.board.scrollLeft;
     } else if (behaviour.opensAtReset && settings.resetselector) {
       const left = openingLeft(wall, settings.resetselector, visibleIndex, layout);
-      if (Number.isFinite(left) && left !== 0) wall.scrollLeft = left - (settings.resetoffset ?? 0);
+      if (Number.isFinite(left) && left !== 0) opening = left - (settings.resetoffset ?? 0);
     }
+    // Where the wall is about to stand: the band goes in there, so that one layout of the board
+    // takes in the strips too, and tiles far from it need not glide.
+    const near = nearView(board, opening ?? scrollLeft, width);
+
+    const jumps = firstPass ? [] : jumpFarTiles(near, visible, layout);
+    const separators = placeItems(settings, visible, layout, firstPass);
+    if (settings.indicatorSelector) {
+      const pass = { strips: layout.indicatorStrips, items: visible, scrollLeft: opening ?? scrollLeft };
+      drawBand(wall, board, settings, pass, oldStrips);
+    }
+    settleJumps(jumps);
+    if (opening !== undefined) wall.scrollLeft = opening;
 
     writeWall(wall, 'trellistilepointers', layout.tilePointers);
     writeWall(wall, 'trellisseparatorpointers', layout.separatorPointers);
     writeWall(wall, 'trellisseparators', separators);
     applyScroll(wall, { norewind: behaviour.honoursNorewind && (options.norewind ?? false) }, behaviour);
+    if (jumps.length > 0 && Math.abs(wall.scrollLeft - (opening ?? scrollLeft)) >= 1) {
+      glideNearView(jumps, nearView(board, wall.scrollLeft, width), layout.tileWidth);
+    }
+    if (settings.indicatorSelector) {
+      syncBand(wall, board);
+      bindBand(wall, board);
+    }
     if (settings.markerSelector) bindMarkerTouch(wall);
     watchResize(wall);
     $wall.triggerHandler('drawComplete');
@@ -462,7 +470,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       const found: HTMLElement[] = [];
       for (const wall of elementsOf(handle)) {
         const settings = readWall(wall, 'trellissettings');
-        if (settings) found.push(...wallItems(wall, settings).all);
+        if (settings) found.push(...allItems(wall, settings));
       }
       return $(found);
     },
