@@ -100,15 +100,13 @@ describe('the event detail card', () => {
 
   it('drops the dates of a multiple-date event from the arrow of its date line, one line per run', () => {
     cmp('event').load?.({ obj: 'detail', id: 41 });
-    shell
-      .sent('event_detail')[0]
-      ?.answer(
-        envelope('ALLOWED', 3, {
-          ...DETAIL,
-          datemultiple: true,
-          dates: [['5 gennaio'], ['7 gennaio', '8 gennaio', '9 gennaio']],
-        }),
-      );
+    shell.sent('event_detail')[0]?.answer(
+      envelope('ALLOWED', 3, {
+        ...DETAIL,
+        datemultiple: true,
+        dates: [['5 gennaio'], ['7 gennaio', '8 gennaio', '9 gennaio']],
+      }),
+    );
     document.querySelector<HTMLElement>('#slide_lone_datetext_41 a')?.click();
     const dialog = document.getElementById('datedrop_41');
     expect([...(dialog?.querySelectorAll('.date-range') ?? [])].map((line) => line.textContent)).toEqual([
