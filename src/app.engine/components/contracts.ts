@@ -138,6 +138,10 @@ export interface WallComponent extends Component {
   disableMyFilters(options?: { mode?: string }): unknown;
   renderControlsTo(answer: WallAnswer, options: { mode?: string }): void;
   activate(options: { mode?: string; target: string }): { event_id?: string; date?: string; hour?: string };
+  getActiveNext(options: { mode?: string }): object;
+  getActivePrev(options: { mode?: string }): object;
+  activateNext(options: { mode?: string }): string | null;
+  activatePrev(options: { mode?: string }): string | null;
   goTo(options: Record<string, unknown>): void;
 }
 
@@ -174,6 +178,8 @@ export interface AdvComponent extends Component {
   renderTo(tile: HTMLElement): void;
   /** Appends an empty ad tile for a wall item. */
   renderTimelineTo(container: HTMLElement, item: WallItemRecord): void;
+  /** Fills an ad slide of the event pager. */
+  renderEventTo(slide: HTMLElement): void;
 }
 
 export interface MapComponent extends Component {

@@ -51,8 +51,16 @@ export class Adv implements AdvComponent {
 
   /** Fills an ad tile once, with the first timeline ad taken off the queue. */
   renderTo(tile: HTMLElement): void {
+    this.fill(tile, this.advs.timeline.shift() ?? houseAd('timeline'));
+  }
+
+  /** Fills an ad slide of the event pager with the first event ad. */
+  renderEventTo(slide: HTMLElement): void {
+    this.fill(slide, this.advs.event.shift() ?? houseAd('event'));
+  }
+
+  private fill(tile: HTMLElement, ad: AdRecord): void {
     if (tile.classList.contains('rendered')) return;
-    const ad = this.advs.timeline.shift() ?? houseAd('timeline');
     tile.classList.add('rendered');
     const holder = document.createElement('div');
     holder.className = 'adv-container';
