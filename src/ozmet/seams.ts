@@ -2,6 +2,7 @@
 // own; what needs panels, dialogs, element wrappers, templates or the click resolution is asked
 // of the interfaces below, which start as harmless no-ops and are filled in by the modules that
 // build those things (each with `plugPanels`, or by setting a field of `seamsOf(oz)`).
+import { scriptNonce } from './script-nonce';
 import type {
   CommandHandler,
   CommandParams,
@@ -122,6 +123,9 @@ function browserScripts(): ScriptHost {
     fetch: (url) => fetch(url, { credentials: 'same-origin' }),
     run(code) {
       const script = document.createElement('script');
+      // Only scripts with the page's nonce run under its policy.
+      const nonce = scriptNonce();
+      if (nonce) script.nonce = nonce;
       script.textContent = code;
       document.head.append(script);
       script.remove();

@@ -154,6 +154,15 @@ describe('scripts in html answers', () => {
     expect(document.querySelector('#oz_updater p')?.textContent).toBe('x');
   });
 
+  it('gives the scripts it runs the page’s nonce, so that the page’s policy lets them run', () => {
+    const { oz, transport } = roadPage(
+      '<script type="application/json" id="page_config" nonce="bm9uY2U">{}</script><div id="oz_updater"></div>',
+    );
+    sendHtml(oz, {}, 'oz_updater');
+    transport.last.answer(answer);
+    expect(document.querySelector<HTMLScriptElement>('#oz_updater script')?.nonce).toBe('bm9uY2U');
+  });
+
   it('runs the scripts of an answer into a panel once', () => {
     const { oz, transport } = roadPage(detail);
     sendHtml(oz);

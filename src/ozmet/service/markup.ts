@@ -3,6 +3,7 @@
 // whatever the answer's origin). Once the nodes are in the page, the scripts of an answer that
 // came from the configured endpoint are run on purpose: fire-and-forget answers rely on them.
 // Markup from anywhere else keeps no scripts and no inline handlers.
+import { scriptNonce } from '../script-nonce';
 import type { AnswerSource } from './proxy';
 
 export interface ServiceMarkup {
@@ -39,6 +40,9 @@ function runnableCopy(
   }
   const fresh = owner.createElement('script');
   for (const attribute of Array.from(script.attributes)) fresh.setAttribute(attribute.name, attribute.value);
+  // The page's policy runs inserted scripts only with its nonce; a frame's document shares the page's.
+  const nonce = scriptNonce(document);
+  if (nonce) fresh.nonce = nonce;
   // Inserted scripts are asynchronous by default; the answer's scripts keep their order.
   if (source !== null) fresh.async = false;
   fresh.textContent = script.textContent;
