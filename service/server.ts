@@ -1,8 +1,11 @@
 // Creates and starts the service: database (migrated and seeded), stores, command registry, and one
 // node:http server for the endpoint, the pictures and the built app. Tests run it in-process on port 0.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { UserStore } from './accounts/users';
+import { KnownDevices } from './auth/known-devices';
+import { LoginLimiter, limitsFromSettings } from './auth/login-limit';
+import { PasswordQueue } from './auth/password-queue';
 import { RememberStore } from './auth/remember';
 import { SessionStore } from './auth/sessions';
 import { type Clock, systemClock } from './clock';
@@ -12,7 +15,10 @@ import type { CommandRegistry } from './commands/registry';
 import { openDatabase } from './db/connection';
 import { seedDatabase } from './db/seed';
 import { Dictionary } from './dictionary/dictionary';
+import { applyConnectionLimits, serverOptions } from './http/connections';
 import { createServiceEndpoint, ENDPOINT_PATH } from './http/endpoint';
+import { hostChecker } from './http/hosts';
+import { pagePolicy } from './http/page-policy';
 import { PICTURE_PATH, servePicture } from './http/pictures';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
@@ -29,6 +35,8 @@ export interface RunningServer {
   readonly url: string;
   readonly port: number;
   readonly app: ServiceApp;
+  /** The listening node:http server. */
+  readonly httpServer: Server;
   close(): Promise<void>;
 }
 
@@ -49,7 +57,7 @@ export async function startServer(settings: Settings, options: StartOptions = {}
   const db = openDatabase(settings.dataDir);
   let app: ServiceApp;
   try {
-    await seedDatabase(db, settings, clock);
+    const { demoUserIds } = await seedDatabase(db, settings, clock);
     app = {
       settings,
       db,
@@ -60,9 +68,19 @@ export async function startServer(settings: Settings, options: StartOptions = {}
       sessions: new SessionStore(db, clock, {
         idleMs: settings.sessionIdleMinutes * 60_000,
         absoluteMs: settings.sessionAbsoluteHours * 3_600_000,
+        perUser: settings.sessionsPerUser,
       }),
       remember: new RememberStore(db, clock, settings.rememberDays * 86_400_000),
+      loginLimiter: new LoginLimiter(clock, limitsFromSettings(settings)),
+      passwordQueue: new PasswordQueue(settings.passwordChecksAtOnce, settings.passwordQueueLength),
+      knownDevices: new KnownDevices(KnownDevices.keyOf(db), clock, settings.knownDeviceDays * 86_400_000),
+      lockedAccounts: new Set(settings.demoAccounts ? [] : demoUserIds),
     };
+    // Switched-off demo accounts keep no session and no remembered device from before.
+    for (const userId of app.lockedAccounts) {
+      app.sessions.revokeAllOf(userId);
+      app.remember.revokeAllOf(userId);
+    }
     app.sessions.purgeExpired();
     app.remember.purgeExpired();
   } catch (error) {
@@ -74,14 +92,20 @@ export async function startServer(settings: Settings, options: StartOptions = {}
     app,
     options.registry ?? createRegistry({ testFixtures: settings.testFixtures }),
   );
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+  const hostAllowed = hostChecker(settings.allowedHosts);
+  const policy = pagePolicy(settings);
+  const server = createServer(serverOptions(settings), (req: IncomingMessage, res: ServerResponse) => {
+    if (!hostAllowed(req.headers.host)) {
+      sendText(res, 421, 'Unknown host');
+      return;
+    }
     const { pathname, search } = splitUrl(req.url ?? '/');
     const route =
       pathname === ENDPOINT_PATH
         ? endpoint(req, res, search)
         : pathname.startsWith(PICTURE_PATH)
           ? servePicture(req, res, app, pathname)
-          : serveStatic(req, res, settings.staticDir, pathname, settings.page);
+          : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
     route.catch((error: unknown) => {
       if (isAbort(error)) return;
       log.error(`request for ${pathname.slice(0, 200)} failed`, error);
@@ -89,10 +113,7 @@ export async function startServer(settings: Settings, options: StartOptions = {}
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  applyConnectionLimits(server, settings);
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -106,6 +127,8 @@ export async function startServer(settings: Settings, options: StartOptions = {}
     db.close();
     throw error;
   }
+  // Later failures (out of file descriptors on accept, say) are reported; the service stays up.
+  server.on('error', (error) => log.error('the server reported an error', error));
 
   const { port } = server.address() as AddressInfo;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
@@ -114,6 +137,7 @@ export async function startServer(settings: Settings, options: StartOptions = {}
     url: `http://${host}:${port}`,
     port,
     app,
+    httpServer: server,
     close(): Promise<void> {
       closing ??= new Promise<void>((resolve) => {
         server.close(() => resolve());

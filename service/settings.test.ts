@@ -13,7 +13,17 @@ describe('settings', () => {
       sessionAbsoluteHours: 24,
       rememberDays: 30,
       cookieSecure: false,
-      bodyLimitBytes: 12 * 1024 * 1024,
+      bodyLimitBytes: 64 * 1024,
+      pictureBodyLimitBytes: 12 * 1024 * 1024,
+      requestTimeoutSeconds: 60,
+      headersTimeoutSeconds: 20,
+      keepAliveTimeoutSeconds: 5,
+      maxConnections: 1000,
+      loginDelaySeconds: 30,
+      passwordChecksAtOnce: 2,
+      sessionsPerUser: 10,
+      allowedHosts: ['localhost', '127.0.0.1'],
+      demoAccounts: true,
       allowedOrigins: [],
       demoPasswords: { giulia: 'giulia-demo', marco: 'marco-demo', chiara: 'chiara-demo' },
     });
@@ -43,6 +53,31 @@ describe('settings', () => {
   });
 
   it.each([
+    ['127.0.0.1', {}, ['localhost', '127.0.0.1'], true],
+    ['::1', {}, ['localhost', '[::1]'], true],
+    ['192.168.1.20', {}, ['localhost', '192.168.1.20'], false],
+    [
+      '192.168.1.20',
+      { DEMO_ACCOUNTS: '1', ALLOWED_HOSTS: 'Events.Example.it, [::1]' },
+      ['events.example.it', '[::1]'],
+      true,
+    ],
+    ['127.0.0.1', { DEMO_ACCOUNTS: '0' }, ['localhost', '127.0.0.1'], false],
+  ])('on HOST=%s with %j answers for %j, demo accounts %s', (host, env, hosts, demo) => {
+    const settings = loadSettings({ HOST: host, ...env });
+    expect(settings.allowedHosts).toEqual(hosts);
+    expect(settings.demoAccounts).toBe(demo);
+  });
+
+  it('answers on a wildcard address for localhost and this machine’s addresses, with no demo accounts', () => {
+    const settings = loadSettings({ HOST: '0.0.0.0' });
+    expect(settings.allowedHosts).toContain('localhost');
+    expect(settings.allowedHosts).toContain('127.0.0.1');
+    expect(settings.allowedHosts).not.toContain('0.0.0.0');
+    expect(settings.demoAccounts).toBe(false);
+  });
+
+  it.each([
     ['PORT', '80a'],
     ['PORT', '70000'],
     ['PORT', '-1'],
@@ -60,6 +95,12 @@ describe('settings', () => {
     ['HOUSE_AD_LINK', 'javascript:alert(1)'],
     ['HOUSE_AD_LINK', 'promo.html'],
     ['HOST', ' '],
+    ['ALLOWED_HOSTS', 'http://events.example.it'],
+    ['ALLOWED_HOSTS', 'events.example.it:8080'],
+    ['DEMO_ACCOUNTS', 'maybe'],
+    ['HEADERS_TIMEOUT_SECONDS', '90'],
+    ['PICTURE_BODY_LIMIT_BYTES', '2048'],
+    ['MAX_CONNECTIONS', '0'],
   ])('refuses %s=%j with a message that names it', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => loadSettings({ [name]: value })).toThrow(name);

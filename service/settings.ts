@@ -1,5 +1,6 @@
 // Every setting of the service, read once from the environment. Each row of SETTING_ROWS names its
 // variable, its default and what it means, so this file is also the reference for the README.
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -57,8 +58,33 @@ export interface Settings {
   /** Failed logins one client address may have within the window before its logins are refused. */
   readonly loginFailuresPerAddress: number;
   readonly loginFailureWindowMinutes: number;
+  /** First wait once a user name or address has used up its failures; it doubles with each further one. */
+  readonly loginDelaySeconds: number;
+  /** How long a device that signed in as a user stays known, so failures from elsewhere do not hold it back. */
+  readonly knownDeviceDays: number;
+  /** Password checks that run at once; the rest wait in line, so hashing never takes every worker thread. */
+  readonly passwordChecksAtOnce: number;
+  /** Password checks that may wait in line; a login beyond it is asked to retry shortly. */
+  readonly passwordQueueLength: number;
+  /** Live sessions one user may have; a new login ends the oldest beyond it. */
+  readonly sessionsPerUser: number;
   readonly cookieSecure: boolean;
+  /** Largest request body of a plain command. */
   readonly bodyLimitBytes: number;
+  /** Largest request body of a command that carries pictures. */
+  readonly pictureBodyLimitBytes: number;
+  /** The whole request (headers and body) must arrive within this time. */
+  readonly requestTimeoutSeconds: number;
+  /** The request headers must arrive within this time. */
+  readonly headersTimeoutSeconds: number;
+  /** An idle kept-alive connection is closed after this time. */
+  readonly keepAliveTimeoutSeconds: number;
+  /** Open connections at most; further ones are closed as they come. */
+  readonly maxConnections: number;
+  /** Host names (without port) that requests may name; others are refused. */
+  readonly allowedHosts: readonly string[];
+  /** Whether the demo accounts are seeded and may sign in. */
+  readonly demoAccounts: boolean;
   /** Origins, besides the service's own, whose POSTs are accepted (exact `scheme://host:port`). */
   readonly allowedOrigins: readonly string[];
   /** Password of each demo account; an empty one means that account is not created. */
@@ -176,6 +202,22 @@ const addressBase: Parse<string> = (raw, name) => {
   throw new SettingsError(`${name} must be a path such as /pictures or an http(s) address, got "${raw}"`);
 };
 
+/** Empty (decided from another setting) or a flag. */
+const optionalFlag: Parse<boolean | null> = (raw, name) => (raw.trim() === '' ? null : flag(raw, name));
+
+/** Comma-separated host names or addresses, as a Host header names them without its port. */
+const hostNames: Parse<string[]> = (raw, name) =>
+  raw
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '')
+    .map((item) => {
+      if (!/^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/.test(item)) {
+        throw new SettingsError(`${name}: "${item}" is not a host name such as events.example.it or [::1]`);
+      }
+      return item;
+    });
+
 const origins: Parse<string[]> = (raw, name) =>
   raw
     .split(',')
@@ -231,12 +273,84 @@ export const SETTING_ROWS = {
     integer(1, 1440),
     'how long a failed login counts against its user name and address',
   ),
+  loginDelaySeconds: row(
+    'LOGIN_DELAY_SECONDS',
+    '30',
+    integer(1, 86400),
+    'first wait once the failures are used up; it doubles with each further failure, up to the window',
+  ),
+  knownDeviceDays: row(
+    'KNOWN_DEVICE_DAYS',
+    '365',
+    integer(1, 3650),
+    'how long a device that signed in as a user is not held back by failures from elsewhere',
+  ),
+  passwordChecksAtOnce: row(
+    'PASSWORD_CHECKS_AT_ONCE',
+    '2',
+    integer(1, 64),
+    'password hashes computed at once; the rest wait in line',
+  ),
+  passwordQueueLength: row(
+    'PASSWORD_QUEUE_LENGTH',
+    '64',
+    integer(0, 100000),
+    'password checks that may wait in line before logins are asked to retry',
+  ),
+  sessionsPerUser: row(
+    'SESSIONS_PER_USER',
+    '10',
+    integer(1, 1000),
+    'live sessions per user; a new login ends the oldest beyond it',
+  ),
   cookieSecure: row('COOKIE_SECURE', '0', flag, '1 marks the cookies Secure (when served over HTTPS)'),
   bodyLimitBytes: row(
     'BODY_LIMIT_BYTES',
+    String(64 * 1024),
+    integer(1024, 1024 ** 3),
+    'largest request body of a plain command',
+  ),
+  pictureBodyLimitBytes: row(
+    'PICTURE_BODY_LIMIT_BYTES',
     String(12 * 1024 * 1024),
     integer(1024, 1024 ** 3),
-    'largest request body',
+    'largest request body of a command that carries pictures',
+  ),
+  requestTimeoutSeconds: row(
+    'REQUEST_TIMEOUT_SECONDS',
+    '60',
+    integer(1, 3600),
+    'the whole request must arrive within this time (else 408)',
+  ),
+  headersTimeoutSeconds: row(
+    'HEADERS_TIMEOUT_SECONDS',
+    '20',
+    integer(1, 3600),
+    'the request headers must arrive within this time (else 408)',
+  ),
+  keepAliveTimeoutSeconds: row(
+    'KEEP_ALIVE_TIMEOUT_SECONDS',
+    '5',
+    integer(1, 3600),
+    'an idle kept-alive connection is closed after this time',
+  ),
+  maxConnections: row(
+    'MAX_CONNECTIONS',
+    '1000',
+    integer(1, 1000000),
+    'open connections at most; further ones are closed at once',
+  ),
+  allowedHosts: row(
+    'ALLOWED_HOSTS',
+    '',
+    hostNames,
+    'comma-separated host names that requests may name; empty: the listen host and localhost',
+  ),
+  demoAccounts: row(
+    'DEMO_ACCOUNTS',
+    '',
+    optionalFlag,
+    '1 seeds the demo accounts and lets them sign in, 0 switches them off; empty: on only when HOST is a loopback address',
   ),
   allowedOrigins: row(
     'ALLOWED_ORIGINS',
@@ -308,10 +422,36 @@ function readAll(env: Environment): Values {
   return values as Values;
 }
 
+/** A listen address as a Host header names it: IPv6 in brackets. */
+function asHostName(address: string): string {
+  const name = address.toLowerCase();
+  return name.includes(':') ? `[${name}]` : name;
+}
+
+export function isLoopback(host: string): boolean {
+  const name = host.toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+/** The listen host and localhost; for a wildcard listen address, every address of this machine. */
+function defaultHosts(host: string): string[] {
+  const wildcard = host === '0.0.0.0' || host === '::';
+  const addresses = wildcard
+    ? Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((entry) => entry.address))
+    : [host];
+  return [...new Set(['localhost', ...addresses.map(asHostName)])];
+}
+
 /** Reads the settings from an environment; relative folders are taken from `cwd`. */
 export function loadSettings(env: Environment = process.env, cwd: string = process.cwd()): Settings {
   const v = readAll(env);
   if (v.host === '') throw new SettingsError('HOST must not be empty');
+  if (v.headersTimeoutSeconds > v.requestTimeoutSeconds) {
+    throw new SettingsError('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
+  }
+  if (v.pictureBodyLimitBytes < v.bodyLimitBytes) {
+    throw new SettingsError('PICTURE_BODY_LIMIT_BYTES must not be smaller than BODY_LIMIT_BYTES');
+  }
   return {
     port: v.port,
     host: v.host,
@@ -323,8 +463,20 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
     loginFailuresPerName: v.loginFailuresPerName,
     loginFailuresPerAddress: v.loginFailuresPerAddress,
     loginFailureWindowMinutes: v.loginFailureWindowMinutes,
+    loginDelaySeconds: v.loginDelaySeconds,
+    knownDeviceDays: v.knownDeviceDays,
+    passwordChecksAtOnce: v.passwordChecksAtOnce,
+    passwordQueueLength: v.passwordQueueLength,
+    sessionsPerUser: v.sessionsPerUser,
     cookieSecure: v.cookieSecure,
     bodyLimitBytes: v.bodyLimitBytes,
+    pictureBodyLimitBytes: v.pictureBodyLimitBytes,
+    requestTimeoutSeconds: v.requestTimeoutSeconds,
+    headersTimeoutSeconds: v.headersTimeoutSeconds,
+    keepAliveTimeoutSeconds: v.keepAliveTimeoutSeconds,
+    maxConnections: v.maxConnections,
+    allowedHosts: v.allowedHosts.length > 0 ? v.allowedHosts : defaultHosts(v.host),
+    demoAccounts: v.demoAccounts ?? isLoopback(v.host),
     allowedOrigins: v.allowedOrigins,
     demoPasswords: { giulia: v.demoGiulia, marco: v.demoMarco, chiara: v.demoChiara },
     page: {

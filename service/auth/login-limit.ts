@@ -1,11 +1,14 @@
-// Failed logins are counted per user name and per client address over a sliding window. While
-// either has reached its limit, logins are refused before any password is looked at. Each attempt
-// is counted when it starts, before the slow password check, so that a burst of guesses sent in
-// parallel cannot all pass the gate; a granted login takes its own count back.
+// Failed logins slow further guesses down without shutting real users out. Each key (a user name
+// or a client address, for devices that never signed in as that user; a known device's own entry
+// otherwise) may fail a few times freely; after that it must wait before its next password check,
+// and the wait doubles with each further failure up to the window. A failure counts only once its
+// password check has failed, and a key never has more checks in flight than it has failures left,
+// so a burst of parallel guesses cannot pass the limit while correct logins in flight are never
+// counted against anyone. A quiet window after the last wait forgives a key.
 import type { Clock } from '../clock';
 import type { Settings } from '../settings';
 
-export type LimitKind = 'name' | 'address';
+export type LimitKind = 'name' | 'address' | 'device';
 
 export interface LimitKey {
   readonly kind: LimitKind;
@@ -13,22 +16,35 @@ export interface LimitKey {
 }
 
 export interface LoginLimits {
+  /** Free failures of a user name, and of one known device's entry. */
   readonly perName: number;
   readonly perAddress: number;
+  /** The longest wait, and the quiet time after it that forgives a key. */
   readonly windowMs: number;
+  /** The wait after the first failure beyond the free ones. */
+  readonly firstDelayMs: number;
 }
 
-/** One attempt counted against its keys until it is known to have succeeded. */
-export interface LoginReservation {
-  /** The attempt was granted: its count goes, and so do the earlier failures of its user name. */
-  succeeded(): void;
+/** What an attempt came to: the check's verdict, a wait, or no check at all (`busy`). */
+export type AttemptResult =
+  | { readonly outcome: 'granted' }
+  | { readonly outcome: 'refused' }
+  | { readonly outcome: 'busy' }
+  | { readonly outcome: 'locked'; readonly waitMs: number };
+
+interface KeyState {
+  failures: number;
+  lastFailure: number;
+  inFlight: number;
+  /** Attempts waiting for a check of this key to settle. */
+  readonly waiters: (() => void)[];
 }
 
-/** Full sweeps of forgotten keys happen at most this often, so memory stays bounded by the window. */
+/** Full sweeps of forgiven keys happen at most this often, so memory stays bounded. */
 const SWEEP_EVERY_MS = 60_000;
 
 export class LoginLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly keys = new Map<string, KeyState>();
   private lastSweep = 0;
 
   constructor(
@@ -36,69 +52,116 @@ export class LoginLimiter {
     private readonly limits: LoginLimits,
   ) {}
 
-  /** Milliseconds until none of the keys is over its limit; 0 when logins may go ahead now. */
+  /** Milliseconds until every key may have a password checked again; 0 when it may now. */
   retryAfterMs(keys: readonly LimitKey[]): number {
     const now = this.clock();
     this.sweep(now);
     let wait = 0;
     for (const key of keys) {
-      const times = this.live(key, now);
-      const limit = this.limitOf(key.kind);
-      if (times.length < limit) continue;
-      // Free again once enough of the oldest failures have left the window.
-      const freeAt = (times[times.length - limit] ?? now) + this.limits.windowMs;
-      wait = Math.max(wait, freeAt - now);
+      const state = this.live(key, now);
+      if (state !== undefined) wait = Math.max(wait, this.freeAt(key, state) - now);
     }
     return wait;
   }
 
-  /** Counts an attempt as failed against every key, until it reports success. */
-  reserve(keys: readonly LimitKey[]): LoginReservation {
+  /**
+   * Runs one password check under the keys' limits. The check answers whether the password was
+   * right, or null when it could not be made (it then counts for nothing).
+   */
+  async attempt(keys: readonly LimitKey[], check: () => Promise<boolean | null>): Promise<AttemptResult> {
+    for (;;) {
+      const waitMs = this.retryAfterMs(keys);
+      if (waitMs > 0) return { outcome: 'locked', waitMs };
+      const full = keys.find((key) => {
+        const state = this.state(key);
+        return state.inFlight >= this.checksLeft(key, state);
+      });
+      if (full === undefined) break;
+      await new Promise<void>((resolve) => this.state(full).waiters.push(resolve));
+    }
+    const states = keys.map((key) => this.state(key));
+    for (const state of states) state.inFlight += 1;
+    let verdict: boolean | null = null;
+    try {
+      verdict = await check();
+    } finally {
+      this.settle(keys, states, verdict);
+    }
+    return verdict === null ? { outcome: 'busy' } : { outcome: verdict ? 'granted' : 'refused' };
+  }
+
+  private settle(keys: readonly LimitKey[], states: readonly KeyState[], verdict: boolean | null): void {
     const now = this.clock();
-    for (const key of keys) this.live(key, now).push(now);
-    let settled = false;
-    return {
-      succeeded: () => {
-        if (settled) return;
-        settled = true;
-        for (const key of keys) {
-          if (key.kind === 'name') {
-            this.failures.delete(mapKey(key));
-            continue;
-          }
-          const times = this.failures.get(mapKey(key));
-          const index = times?.lastIndexOf(now) ?? -1;
-          if (times && index >= 0) times.splice(index, 1);
-        }
-      },
-    };
+    keys.forEach((key, index) => {
+      const state = states[index];
+      if (state === undefined) return;
+      state.inFlight -= 1;
+      if (verdict === false) {
+        if (this.forgiven(key, state, now)) state.failures = 0;
+        state.failures += 1;
+        state.lastFailure = now;
+      } else if (verdict === true && key.kind !== 'address') {
+        // A granted login clears its user name's (or device's) failures; an address keeps its own.
+        state.failures = 0;
+      }
+      for (const wake of state.waiters.splice(0)) wake();
+    });
   }
 
-  private limitOf(kind: LimitKind): number {
-    return kind === 'name' ? this.limits.perName : this.limits.perAddress;
+  private limitOf(key: LimitKey): number {
+    return key.kind === 'address' ? this.limits.perAddress : this.limits.perName;
   }
 
-  /** The key's failures still inside the window (older ones are dropped on the way), oldest first. */
-  private live(key: LimitKey, now: number): number[] {
-    const name = mapKey(key);
-    const since = now - this.limits.windowMs;
-    const times = (this.failures.get(name) ?? []).filter((time) => time > since);
-    this.failures.set(name, times);
-    return times;
+  /** Free failures left; once none are, one check at a time, each after its wait. */
+  private checksLeft(key: LimitKey, state: KeyState): number {
+    return Math.max(1, this.limitOf(key) - state.failures);
+  }
+
+  private waitAfter(key: LimitKey, failures: number): number {
+    const beyond = failures - this.limitOf(key);
+    if (beyond < 0) return 0;
+    return Math.min(this.limits.windowMs, this.limits.firstDelayMs * 2 ** Math.min(beyond, 30));
+  }
+
+  private freeAt(key: LimitKey, state: KeyState): number {
+    return state.lastFailure + this.waitAfter(key, state.failures);
+  }
+
+  private forgiven(key: LimitKey, state: KeyState, now: number): boolean {
+    return now - this.freeAt(key, state) >= this.limits.windowMs;
+  }
+
+  private state(key: LimitKey): KeyState {
+    const name = `${key.kind}:${key.value}`;
+    let state = this.keys.get(name);
+    if (state === undefined) {
+      state = { failures: 0, lastFailure: 0, inFlight: 0, waiters: [] };
+      this.keys.set(name, state);
+    }
+    return state;
+  }
+
+  /** The key's state while it still counts failures; a forgiven one starts over. */
+  private live(key: LimitKey, now: number): KeyState | undefined {
+    const state = this.keys.get(`${key.kind}:${key.value}`);
+    if (state === undefined || state.failures === 0) return undefined;
+    if (this.forgiven(key, state, now)) {
+      state.failures = 0;
+      return undefined;
+    }
+    return state;
   }
 
   private sweep(now: number): void {
     if (now - this.lastSweep < SWEEP_EVERY_MS) return;
     this.lastSweep = now;
-    const since = now - this.limits.windowMs;
-    for (const [name, times] of this.failures) {
-      if (times.every((time) => time <= since)) this.failures.delete(name);
+    for (const [name, state] of this.keys) {
+      const kind = name.slice(0, name.indexOf(':')) as LimitKind;
+      const idle = state.inFlight === 0 && state.waiters.length === 0;
+      if (idle && (state.failures === 0 || this.forgiven({ kind, value: '' }, state, now)))
+        this.keys.delete(name);
     }
   }
-}
-
-function mapKey(key: LimitKey): string {
-  return `${key.kind}:${key.value}`;
 }
 
 export function limitsFromSettings(settings: Settings): LoginLimits {
@@ -106,17 +169,6 @@ export function limitsFromSettings(settings: Settings): LoginLimits {
     perName: settings.loginFailuresPerName,
     perAddress: settings.loginFailuresPerAddress,
     windowMs: settings.loginFailureWindowMinutes * 60_000,
+    firstDelayMs: settings.loginDelaySeconds * 1000,
   };
-}
-
-const limiters = new WeakMap<object, LoginLimiter>();
-
-/** The one limiter of a running service. */
-export function loginLimiterOf(app: { readonly settings: Settings; readonly clock: Clock }): LoginLimiter {
-  let limiter = limiters.get(app);
-  if (limiter === undefined) {
-    limiter = new LoginLimiter(app.clock, limitsFromSettings(app.settings));
-    limiters.set(app, limiter);
-  }
-  return limiter;
 }

@@ -25,6 +25,7 @@ export class RememberStore {
   private readonly insertRemember: Statement<[string, number, number, number]>;
   private readonly selectRemember: Statement<[string], RememberRow>;
   private readonly deleteRemember: Statement<[string]>;
+  private readonly deleteRememberOfUser: Statement<[number]>;
   private readonly insertLoginToken: Statement<[string, string, number, number]>;
   private readonly selectLoginToken: Statement<[string], LoginTokenRow>;
   private readonly deleteLoginToken: Statement<[string]>;
@@ -43,6 +44,7 @@ export class RememberStore {
       'SELECT token_hash, user_id, expires_at FROM remember_tokens WHERE token_hash = ?',
     );
     this.deleteRemember = db.prepare('DELETE FROM remember_tokens WHERE token_hash = ?');
+    this.deleteRememberOfUser = db.prepare('DELETE FROM remember_tokens WHERE user_id = ?');
     this.insertLoginToken = db.prepare(
       'INSERT INTO login_tokens (token_hash, remember_hash, user_id, expires_at) VALUES (?, ?, ?, ?)',
     );
@@ -107,6 +109,11 @@ export class RememberStore {
 
   revoke(token: string | undefined): void {
     if (looksLikeToken(token)) this.deleteRemember.run(hashToken(token));
+  }
+
+  /** Forgets every device of a user (their one-time credentials go with them). */
+  revokeAllOf(userId: number): void {
+    this.deleteRememberOfUser.run(userId);
   }
 
   purgeExpired(now: number = this.clock()): void {

@@ -1,5 +1,5 @@
 // Opaque tokens for cookies and one-time credentials: 256 random bits, kept only as a SHA-256 hash.
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 
 const TOKEN_BYTES = 32;
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
@@ -14,5 +14,6 @@ export function looksLikeToken(value: string | undefined): value is string {
 }
 
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  // One call, no hash object: this runs on every request of a signed-in user.
+  return hash('sha256', token, 'hex');
 }

@@ -260,6 +260,35 @@ describe('session expiry', () => {
     expect(answerOf(await check(client)).status.permission_code).toBe('AUTOMATIC');
   });
 
+  it('refreshes an active session’s idle time, writing it only once a tenth of the idle window has passed', async () => {
+    const { service, clock } = await start({ SESSION_IDLE_MINUTES: '30' });
+    const client = service.client();
+    await login(client, { username: 'giulia', password: DEMO_PASSWORD });
+    const loggedInAt = clock.now();
+    const written = () =>
+      (Number(service.server.app.db.prepare('SELECT last_seen_at FROM sessions').pluck().get()) -
+        loggedInAt) /
+      MINUTE;
+    const steps: [advance: number, written: number][] = [
+      [1, 0],
+      [1, 0],
+      [1.5, 3.5],
+      [1.5, 3.5],
+    ];
+    for (const [advance, expected] of steps) {
+      clock.advance(advance * MINUTE);
+      expect(answerOf(await check(client)).status.permission_code).toBe('ALLOWED');
+      expect(written()).toBe(expected);
+    }
+    // Idle for less than the window since the last request, though longer since the last write.
+    clock.advance(29.5 * MINUTE);
+    expect(answerOf(await check(client)).status.permission_code).toBe('ALLOWED');
+    expect(written()).toBe(34.5);
+    clock.advance(30 * MINUTE);
+    expect(answerOf(await check(client)).status.permission_code).toBe('AUTOMATIC');
+    expect(service.server.app.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get()).toBe(0);
+  });
+
   it('ends a busy session at its absolute time', async () => {
     const { service, clock } = await start({ SESSION_IDLE_MINUTES: '30', SESSION_ABSOLUTE_HOURS: '2' });
     const client = service.client();
@@ -405,10 +434,12 @@ describe('login form preset', () => {
 });
 
 describe('login rate limit', () => {
+  // The first wait is the whole window here, so a lock reads as 15 minutes until it ends.
   const limits = {
     LOGIN_FAILURES_PER_NAME: '3',
     LOGIN_FAILURES_PER_ADDRESS: '6',
     LOGIN_FAILURE_WINDOW_MINUTES: '15',
+    LOGIN_DELAY_SECONDS: '900',
   };
   const locked = (minutes: number) => seed.LOGIN_LOCKED?.it.replace('{minutes}', String(minutes));
 

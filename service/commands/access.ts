@@ -4,9 +4,9 @@
 import { buildAccountRecord, escapeHtml } from '../accounts/record';
 import { accountSections } from '../accounts/sections';
 import type { User } from '../accounts/users';
-import { type LimitKey, loginLimiterOf } from '../auth/login-limit';
+import type { LimitKey } from '../auth/login-limit';
 import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
-import { looksLikeToken } from '../auth/tokens';
+import { hashToken, looksLikeToken } from '../auth/tokens';
 import type { ServiceTextKey } from '../dictionary/keys';
 import { type Language, resolveLanguage } from '../dictionary/languages';
 import { entryForm } from '../forms/entry-form';
@@ -43,7 +43,33 @@ function refusedLogin(
 
 /** Refused for too many failures: says when to try again, and looks at no password. */
 function lockedLogin(context: CommandContext, waitMs: number): CommandOutcome {
-  return refusedLogin(context, 'LOGIN_LOCKED', { minutes: String(Math.max(1, Math.ceil(waitMs / 60_000))) });
+  return {
+    ...refusedLogin(context, 'LOGIN_LOCKED', { minutes: String(Math.max(1, Math.ceil(waitMs / 60_000))) }),
+    retryAfterSeconds: Math.ceil(waitMs / 1000),
+  };
+}
+
+/** Seconds after which a login that found the password checks' line full may try again. */
+const BUSY_RETRY_SECONDS = 2;
+
+/**
+ * The keys that a login's failures count against. A device that has signed in as the user before
+ * (its device note, or its persistent login) counts only against itself, so failures caused
+ * elsewhere under the user name, or behind a shared address, never hold it back.
+ */
+function limitKeys(context: CommandContext, user: User | null, login: string): LimitKey[] {
+  if (user !== null) {
+    const note = context.app.knownDevices.noteFor(context.cookie(COOKIE_NAMES.device), user.id);
+    if (note !== null) return [{ kind: 'device', value: `${user.id}:${note}` }];
+    const rememberToken = context.cookie(COOKIE_NAMES.remember);
+    if (rememberToken !== undefined && context.app.remember.userOf(rememberToken) === user.id)
+      return [{ kind: 'device', value: `${user.id}:r${hashToken(rememberToken)}` }];
+  }
+  return [
+    // The user name and the e-mail address of one user count as one name.
+    { kind: 'name', value: user === null ? `text:${login.toLowerCase()}` : `id:${user.id}` },
+    { kind: 'address', value: context.address },
+  ];
 }
 
 function loginForm(context: CommandContext) {
@@ -134,38 +160,35 @@ export const accessCommands = [
     async (context, params) => {
       const login = params.username.trim();
       if (login === '' || params.password === '') return refusedLogin(context, 'LOGIN_EMPTY');
-      const { users, remember } = context.app;
-      const limiter = loginLimiterOf(context.app);
-      const address: LimitKey = { kind: 'address', value: context.address };
-      const addressWait = limiter.retryAfterMs([address]);
-      if (addressWait > 0) return lockedLogin(context, addressWait);
-      const user = users.findByLogin(login);
+      const { users, remember, loginLimiter, passwordQueue, lockedAccounts, knownDevices, settings } =
+        context.app;
+      const found = users.findByLogin(login);
+      // An account that may not sign in is answered as an unknown one.
+      const user = found !== null && lockedAccounts.has(found.id) ? null : found;
 
       // With persistent login the password may be the one-time credential of the login presets. It
-      // proves this device's cookie, so failures that others caused under the user name do not stop it.
+      // proves this device's cookie, so no failure counted anywhere stops it.
       const byCredential =
         user !== null &&
         params.persistent_login &&
         looksLikeToken(params.password) &&
         remember.redeem(params.password, context.cookie(COOKIE_NAMES.remember), user.id);
 
-      let granted = byCredential;
       if (!byCredential) {
-        // The user name and the e-mail address of one user count as one name.
-        const name: LimitKey = {
-          kind: 'name',
-          value: user === null ? `text:${login.toLowerCase()}` : `id:${user.id}`,
-        };
-        const wait = limiter.retryAfterMs([name, address]);
-        if (wait > 0) return lockedLogin(context, wait);
-        const attempt = limiter.reserve([name, address]);
-        granted =
+        const check = (): Promise<boolean> =>
           user === null
-            ? await spendPasswordCheck(params.password)
-            : await verifyPassword(params.password, user.passwordHash);
-        if (granted) attempt.succeeded();
+            ? spendPasswordCheck(params.password)
+            : verifyPassword(params.password, user.passwordHash);
+        const result = await loginLimiter.attempt(
+          limitKeys(context, user, login),
+          () => passwordQueue.run(check) ?? Promise.resolve(null),
+        );
+        if (result.outcome === 'locked') return lockedLogin(context, result.waitMs);
+        if (result.outcome === 'busy')
+          return { ...refusedLogin(context, 'LOGIN_BUSY'), retryAfterSeconds: BUSY_RETRY_SECONDS };
+        if (result.outcome === 'refused') return refusedLogin(context, 'LOGINERROR');
       }
-      if (!granted || user === null) return refusedLogin(context, 'LOGINERROR');
+      if (user === null) return refusedLogin(context, 'LOGINERROR');
 
       startSession(context, user);
       if (byCredential) {
@@ -175,6 +198,11 @@ export const accessCommands = [
       } else {
         forgetDevice(context);
       }
+      context.setCookie(
+        COOKIE_NAMES.device,
+        knownDevices.remember(context.cookie(COOKIE_NAMES.device), user.id),
+        settings.knownDeviceDays * DAY_SECONDS,
+      );
       return { code: 'ALLOWED', permission: true, userId: user.id, data: { user_id: user.id } };
     },
   ),

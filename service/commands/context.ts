@@ -2,6 +2,9 @@
 // cookies of the answer.
 import type { Database } from 'better-sqlite3';
 import type { UserStore } from '../accounts/users';
+import type { KnownDevices } from '../auth/known-devices';
+import type { LoginLimiter } from '../auth/login-limit';
+import type { PasswordQueue } from '../auth/password-queue';
 import type { RememberStore } from '../auth/remember';
 import type { ActiveSession, SessionStore } from '../auth/sessions';
 import type { Clock } from '../clock';
@@ -22,6 +25,11 @@ export interface ServiceApp {
   readonly users: UserStore;
   readonly sessions: SessionStore;
   readonly remember: RememberStore;
+  readonly loginLimiter: LoginLimiter;
+  readonly passwordQueue: PasswordQueue;
+  readonly knownDevices: KnownDevices;
+  /** Accounts that may not sign in: the demo accounts while they are switched off. */
+  readonly lockedAccounts: ReadonlySet<number>;
 }
 
 export interface CommandContext {

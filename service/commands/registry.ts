@@ -23,6 +23,8 @@ export interface CommandOutcome {
   readonly members?: Readonly<Record<string, unknown>>;
   /** An HTML fragment sent instead of the JSON envelope (commands of type "html"). */
   readonly html?: string;
+  /** Sent as Retry-After: the caller may try again after this many seconds. */
+  readonly retryAfterSeconds?: number;
 }
 
 export interface CommandDefinition<P> {
@@ -30,6 +32,8 @@ export interface CommandDefinition<P> {
   readonly access: AccessLevel;
   /** The methods that may run it; POST unless said otherwise. */
   readonly methods?: readonly CommandMethod[];
+  /** Pictures travel in its parameters, so its body may reach the large limit instead of the small one. */
+  readonly carriesPictures?: boolean;
   readonly params: Check<P>;
 }
 
@@ -38,12 +42,14 @@ export type CommandHandler<P> = (
   params: P,
 ) => CommandOutcome | Promise<CommandOutcome>;
 
-export type PreparedCommand = (context: CommandContext) => Promise<CommandOutcome>;
+/** Runs the checked command; a handler that needs no waiting answers at once. */
+export type PreparedCommand = (context: CommandContext) => CommandOutcome | Promise<CommandOutcome>;
 
 export interface Command {
   readonly name: CommandName;
   readonly access: AccessLevel;
   readonly methods: readonly CommandMethod[];
+  readonly carriesPictures: boolean;
   /** Checks the parameters and returns the run, or throws a RequestError naming the bad one. */
   prepare(params: Readonly<Record<string, unknown>>): PreparedCommand;
 }
@@ -57,11 +63,12 @@ export function defineCommand<P>(definition: CommandDefinition<P>, handle: Comma
     name: definition.name,
     access: definition.access,
     methods: definition.methods ?? ['POST'],
+    carriesPictures: definition.carriesPictures ?? false,
     prepare(params) {
       const checked = definition.params(params, '');
       if (!checked.ok)
         throw new RequestError(400, 'REQUEST_PARAM_INVALID', { param: checked.path || 'params' });
-      return async (context) => handle(context, checked.value);
+      return (context) => handle(context, checked.value);
     },
   };
 }

@@ -1,6 +1,7 @@
 // First-start data: the translation dictionary, the demo users, the wall's events and the counts of
 // the top lists. Safe to run on every start: the dictionary is brought in line with its seed file,
-// demo users are only added when missing, and the events and counts are seeded once per database.
+// and the demo users, the events and the counts are seeded once per database (a demo user that was
+// removed stays removed, so its published password never comes back).
 import { readFileSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import { type NewUser, UserStore } from '../accounts/users';
@@ -12,6 +13,7 @@ import { seedWallData } from '../events/seed';
 import { isRecord } from '../protocol/params';
 import { seedRankingStats } from '../rankings/stats';
 import { DEMO_USERNAMES, type DemoUsername, type Settings } from '../settings';
+import { readState, writeState } from './state';
 
 export const DEMO_USERS_FILE = new URL('../seed/demo-users.json', import.meta.url);
 
@@ -63,30 +65,60 @@ export function syncDictionary(db: Database, seed: DictionarySeed): void {
   })();
 }
 
+function isDemoUserIds(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((id) => Number.isSafeInteger(id));
+}
+
+/**
+ * Creates the demo users on the first start that has them switched on, and answers the ids of the
+ * demo accounts. A database from before this was recorded adopts the demo users it already holds.
+ */
 export async function seedDemoUsers(
   db: Database,
   settings: Settings,
   clock: Clock,
   users: DemoUser[],
-): Promise<void> {
+): Promise<number[]> {
+  const recorded = readState(db, 'demo_users');
+  if (recorded !== null) {
+    const ids: unknown = JSON.parse(recorded);
+    if (!isDemoUserIds(ids)) throw new Error('service_state holds a damaged list of demo users');
+    return ids;
+  }
   const store = new UserStore(db, clock);
+  const ids: number[] = [];
   for (const user of users) {
+    const existing = store.findByLogin(user.username);
+    if (existing !== null) {
+      ids.push(existing.id);
+      continue;
+    }
     const password = settings.demoPasswords[user.username];
-    if (password === '' || store.findByLogin(user.username) !== null) continue;
+    if (!settings.demoAccounts || password === '') continue;
     const passwordHash = await hashPassword(password);
     try {
-      store.create({ ...user, passwordHash });
+      ids.push(store.create({ ...user, passwordHash }).id);
     } catch (error) {
       // Another start on the same folder may have added the user while the hash was computed.
       if (!(error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE'))
         throw error;
+      const added = store.findByLogin(user.username);
+      if (added !== null) ids.push(added.id);
     }
   }
+  if (settings.demoAccounts) writeState(db, 'demo_users', JSON.stringify(ids));
+  return ids;
 }
 
-export async function seedDatabase(db: Database, settings: Settings, clock: Clock): Promise<void> {
+export interface SeedResult {
+  /** The demo accounts of this database. */
+  readonly demoUserIds: readonly number[];
+}
+
+export async function seedDatabase(db: Database, settings: Settings, clock: Clock): Promise<SeedResult> {
   syncDictionary(db, loadDictionarySeed());
-  await seedDemoUsers(db, settings, clock, loadDemoUsers());
+  const demoUserIds = await seedDemoUsers(db, settings, clock, loadDemoUsers());
   seedWallData(db, settings, clock);
   seedRankingStats(db);
+  return { demoUserIds };
 }

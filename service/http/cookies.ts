@@ -5,6 +5,7 @@ export const COOKIE_NAMES = {
   session: 'kivora_session',
   remember: 'kivora_remember',
   language: 'kivora_language',
+  device: 'kivora_device',
 } as const;
 export type CookieName = (typeof COOKIE_NAMES)[keyof typeof COOKIE_NAMES];
 

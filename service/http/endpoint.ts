@@ -3,17 +3,16 @@
 // reach a command; a command that fails unexpectedly is answered with a plain 500 envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
-import type { ActiveSession } from '../auth/sessions';
-import type { CommandContext, ServiceApp } from '../commands/context';
+import type { ServiceApp } from '../commands/context';
 import type { CommandMethod, CommandRegistry } from '../commands/registry';
-import type { ServiceTextKey } from '../dictionary/keys';
 import { isLanguage, type Language, resolveLanguage } from '../dictionary/languages';
 import { buildAnswer, errorAnswer } from '../protocol/envelope';
 import { parseServiceQuery, printableCommandName } from '../protocol/query';
 import { RequestError } from '../protocol/request-error';
-import { isFormEncoded, readBody } from './body';
-import { COOKIE_NAMES, type CookieName, parseCookies, serializeCookie } from './cookies';
+import { type BodyLimits, commandAtStart, isFormEncoded, queryFields, readBody } from './body';
+import { COOKIE_NAMES, parseCookies } from './cookies';
 import { isOriginAllowed } from './origin';
+import { RequestContext } from './request-context';
 import { sendHtml, sendJson } from './respond';
 
 export const ENDPOINT_PATH = '/app-service';
@@ -23,58 +22,47 @@ interface CommandCall {
   readonly name: string;
   readonly method: CommandMethod;
   readonly params: Readonly<Record<string, unknown>>;
+  /** Bytes of the body that carried it (0 for a GET). */
+  readonly size: number;
 }
 
-async function readCall(app: ServiceApp, req: IncomingMessage, search: string): Promise<CommandCall> {
-  if (req.method === 'GET') {
-    const fields = new URLSearchParams(search);
-    const name = fields.get('cm');
-    if (name === null || name === '') throw new RequestError(400, 'REQUEST_COMMAND_MISSING');
-    const params = new Map<string, string>();
-    for (const [key, value] of fields) if (key !== 'cm' && !params.has(key)) params.set(key, value);
-    return { name, method: 'GET', params: Object.fromEntries(params) };
-  }
-  if (req.method !== 'POST') throw new RequestError(405, 'REQUEST_METHOD_NOT_ALLOWED', {}, ALLOWED_METHODS);
-  if (!isOriginAllowed(req, app.settings.allowedOrigins))
-    throw new RequestError(403, 'REQUEST_ORIGIN_REFUSED');
-  if (!isFormEncoded(req)) throw new RequestError(400, 'REQUEST_NOT_FORM');
-  const body = await readBody(req, app.settings.bodyLimitBytes);
-  const queries = new URLSearchParams(body.toString('utf8')).getAll('query');
-  if (queries.length === 0) throw new RequestError(400, 'REQUEST_QUERY_MISSING');
-  if (queries.length > 1) throw new RequestError(400, 'REQUEST_QUERY_DUPLICATED');
-  const query = parseServiceQuery(queries[0] ?? '');
-  return { name: query.name, method: 'POST', params: query.params };
-}
-
-function makeContext(
-  app: ServiceApp,
-  cookies: ReadonlyMap<string, string>,
-  session: ActiveSession | null,
-  chosenLanguage: Language | null,
-  outgoing: string[],
-  address: string,
-): CommandContext {
-  let language = chosenLanguage;
-  const secure = app.settings.cookieSecure;
-  const context: CommandContext = {
-    app,
-    session,
-    // Read only when a command needs it, so commands without texts cost no user look-up.
-    get language(): Language {
-      language ??= resolveLanguage(session === null ? null : app.users.findById(session.userId)?.language);
-      return language;
-    },
-    address,
-    cookie: (name) => cookies.get(name),
-    setCookie: (name: CookieName, value, maxAge) =>
-      outgoing.push(serializeCookie(name, value, { maxAge, secure })),
-    clearCookie: (name: CookieName) => outgoing.push(serializeCookie(name, '', { maxAge: 0, secure })),
-    text: (key: ServiceTextKey, vars) => app.dictionary.text(context.language, key, vars),
-  };
-  return context;
+function readGet(search: string): CommandCall {
+  const fields = new URLSearchParams(search);
+  const name = fields.get('cm');
+  if (name === null || name === '') throw new RequestError(400, 'REQUEST_COMMAND_MISSING');
+  const params = new Map<string, string>();
+  for (const [key, value] of fields) if (key !== 'cm' && !params.has(key)) params.set(key, value);
+  return { name, method: 'GET', params: Object.fromEntries(params), size: 0 };
 }
 
 export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry) {
+  const { settings } = app;
+  const limits: BodyLimits = {
+    plain: settings.bodyLimitBytes,
+    pictures: settings.pictureBodyLimitBytes,
+    mayCarryPictures(head) {
+      const name = commandAtStart(head);
+      return name !== null && registry.find(name)?.carriesPictures === true;
+    },
+  };
+
+  async function readPost(req: IncomingMessage): Promise<CommandCall> {
+    if (!isOriginAllowed(req, settings.allowedOrigins)) throw new RequestError(403, 'REQUEST_ORIGIN_REFUSED');
+    if (!isFormEncoded(req)) throw new RequestError(400, 'REQUEST_NOT_FORM');
+    const body = await readBody(req, limits);
+    const queries = queryFields(body);
+    if (queries.length === 0) throw new RequestError(400, 'REQUEST_QUERY_MISSING');
+    if (queries.length > 1) throw new RequestError(400, 'REQUEST_QUERY_DUPLICATED');
+    const query = parseServiceQuery(queries[0] ?? '');
+    return { name: query.name, method: 'POST', params: query.params, size: body.length };
+  }
+
+  function readCall(req: IncomingMessage, search: string): CommandCall | Promise<CommandCall> {
+    if (req.method === 'POST') return readPost(req);
+    if (req.method === 'GET') return readGet(search);
+    throw new RequestError(405, 'REQUEST_METHOD_NOT_ALLOWED', {}, ALLOWED_METHODS);
+  }
+
   return async function handleServiceRequest(
     req: IncomingMessage,
     res: ServerResponse,
@@ -82,12 +70,12 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
   ): Promise<void> {
     const cookies = parseCookies(req.headers.cookie);
     const cookieLanguage = cookies.get(COOKIE_NAMES.language);
-    const chosenLanguage = isLanguage(cookieLanguage) ? cookieLanguage : null;
+    const chosenLanguage: Language | null = isLanguage(cookieLanguage) ? cookieLanguage : null;
     let name = '';
     // Benchmarks measure the app against a slow network this way; it is 0 everywhere else.
     if (app.settings.answerDelayMs > 0) await delay(app.settings.answerDelayMs);
     try {
-      const call = await readCall(app, req, search);
+      const call = await readCall(req, search);
       name = call.name;
       const command = registry.find(call.name);
       if (command === undefined) {
@@ -96,30 +84,34 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
       if (!command.methods.includes(call.method)) {
         throw new RequestError(405, 'REQUEST_METHOD_NOT_ALLOWED', {}, command.methods.join(', '));
       }
+      // The large limit let the body in only for a command that carries pictures.
+      if (call.size > settings.bodyLimitBytes && !command.carriesPictures) {
+        throw new RequestError(413, 'REQUEST_TOO_LARGE');
+      }
       const run = command.prepare(call.params);
 
-      const outgoing: string[] = [];
       const sessionToken = cookies.get(COOKIE_NAMES.session);
       const session = sessionToken === undefined ? null : app.sessions.find(sessionToken);
-      const context = makeContext(
+      const context = new RequestContext(
         app,
-        cookies,
         session,
+        cookies,
         chosenLanguage,
-        outgoing,
         req.socket.remoteAddress ?? '',
       );
       if (sessionToken !== undefined && session === null) context.clearCookie(COOKIE_NAMES.session);
       if (command.access === 'member' && session === null) {
         sendJson(res, 200, buildAnswer({ code: 'NOTLOGGED', permission: false, userId: 0 }), {
-          cookies: outgoing,
+          cookies: context.setCookieLines(),
         });
         return;
       }
 
-      const outcome = await run(context);
+      const result = run(context);
+      const outcome = result instanceof Promise ? await result : result;
+      const cookieLines = context.setCookieLines();
       if (outcome.html !== undefined) {
-        sendHtml(res, 200, outcome.html, { cookies: outgoing });
+        sendHtml(res, 200, outcome.html, { cookies: cookieLines });
         return;
       }
       const answer = buildAnswer({
@@ -131,7 +123,14 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
         data: outcome.data ?? (outcome.members === undefined ? {} : undefined),
         ...(outcome.members === undefined ? {} : { members: outcome.members }),
       });
-      sendJson(res, 200, answer, { cookies: outgoing });
+      sendJson(
+        res,
+        200,
+        answer,
+        outcome.retryAfterSeconds === undefined
+          ? { cookies: cookieLines }
+          : { cookies: cookieLines, retryAfterSeconds: outcome.retryAfterSeconds },
+      );
     } catch (error) {
       const language = chosenLanguage ?? resolveLanguage(null);
       if (error instanceof RequestError) {

@@ -11,7 +11,9 @@ const TOKEN = '0123456789abcdef0123456789ABCDEF';
 
 /** The JSON block of a served page, parsed. */
 function configOf(html: string): Record<string, unknown> {
-  const found = /<script type="application\/json" id="page_config">(.*?)<\/script>/s.exec(html);
+  const found = /<script type="application\/json" id="page_config"(?: nonce="[^"]*")?>(.*?)<\/script>/s.exec(
+    html,
+  );
   if (!found?.[1]) throw new Error(`no page configuration in ${html}`);
   return JSON.parse(found[1]) as Record<string, unknown>;
 }

@@ -44,19 +44,24 @@ export function scriptSafeJson(value: unknown): string {
   return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (c) => SCRIPT_UNSAFE[c] ?? c);
 }
 
-export function pageConfigMarkup(page: PageSettings): string {
+/**
+ * The markup in place of the marker. With a nonce the JSON block carries it (a JSON block never
+ * runs, so it needs none itself): the app reads it there for the scripts it runs on purpose.
+ */
+export function pageConfigMarkup(page: PageSettings, nonce?: string): string {
   const meta =
     page.adVerificationToken === ''
       ? ''
       : `<meta name="ad-site-verification" content="${escapeHtml(page.adVerificationToken)}">`;
-  const script = `<script type="application/json" id="${PAGE_CONFIG_ID}">${scriptSafeJson(pageConfigOf(page))}</script>`;
+  const nonceAttribute = nonce === undefined ? '' : ` nonce="${escapeHtml(nonce)}"`;
+  const script = `<script type="application/json" id="${PAGE_CONFIG_ID}"${nonceAttribute}>${scriptSafeJson(pageConfigOf(page))}</script>`;
   return meta + script;
 }
 
 /** The page with its marker replaced; a page without the marker is left as it is. */
-export function writePageConfig(html: string, page: PageSettings): string {
+export function writePageConfig(html: string, page: PageSettings, nonce?: string): string {
   const at = html.indexOf(PAGE_CONFIG_MARKER);
   if (at === -1) return html;
   // Spliced, not String.replace: a "$&" in a setting must stay as written.
-  return html.slice(0, at) + pageConfigMarkup(page) + html.slice(at + PAGE_CONFIG_MARKER.length);
+  return html.slice(0, at) + pageConfigMarkup(page, nonce) + html.slice(at + PAGE_CONFIG_MARKER.length);
 }

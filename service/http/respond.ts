@@ -1,57 +1,45 @@
-// Writing answers: JSON envelopes and short plain texts, with the headers every answer carries.
+// Writing answers: JSON envelopes, HTML fragments and short plain texts, with the headers every
+// answer carries. Headers go out in one writeHead list and the body as one string, so Node
+// writes the whole answer at once.
 import type { ServerResponse } from 'node:http';
 
-const COMMON_HEADERS = { 'X-Content-Type-Options': 'nosniff' } as const;
+const COMMON_HEADERS = ['Cache-Control', 'no-store', 'X-Content-Type-Options', 'nosniff'] as const;
 
-export function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  extra: { cookies?: readonly string[]; close?: boolean; allow?: string } = {},
-): void {
-  // Ended with a string, Node writes headers and body in one go.
-  const payload = JSON.stringify(body);
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Content-Length', Buffer.byteLength(payload));
-  res.setHeader('Cache-Control', 'no-store');
-  for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
-  if (extra.cookies !== undefined && extra.cookies.length > 0)
-    res.setHeader('Set-Cookie', [...extra.cookies]);
-  if (extra.allow !== undefined) res.setHeader('Allow', extra.allow);
-  if (extra.close === true) res.setHeader('Connection', 'close');
+export interface AnswerExtras {
+  readonly cookies?: readonly string[];
+  /** The connection cannot carry another request (its body was not read to the end). */
+  readonly close?: boolean;
+  /** For 405: the methods the address does accept. */
+  readonly allow?: string;
+  /** Seconds after which the caller may try again. */
+  readonly retryAfterSeconds?: number;
+}
+
+function send(res: ServerResponse, status: number, type: string, payload: string, extra: AnswerExtras): void {
+  const headers: string[] = [
+    'Content-Type',
+    type,
+    'Content-Length',
+    String(Buffer.byteLength(payload)),
+    ...COMMON_HEADERS,
+  ];
+  for (const cookie of extra.cookies ?? []) headers.push('Set-Cookie', cookie);
+  if (extra.allow !== undefined) headers.push('Allow', extra.allow);
+  if (extra.retryAfterSeconds !== undefined)
+    headers.push('Retry-After', String(Math.max(1, Math.ceil(extra.retryAfterSeconds))));
+  if (extra.close === true) headers.push('Connection', 'close');
+  res.writeHead(status, headers);
   res.end(payload);
 }
 
-export function sendText(
-  res: ServerResponse,
-  status: number,
-  text: string,
-  extra: { allow?: string } = {},
-): void {
-  const payload = Buffer.from(`${text}\n`, 'utf8');
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-  res.setHeader('Content-Length', payload.length);
-  res.setHeader('Cache-Control', 'no-store');
-  for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
-  if (extra.allow !== undefined) res.setHeader('Allow', extra.allow);
-  res.end(payload);
+export function sendJson(res: ServerResponse, status: number, body: unknown, extra: AnswerExtras = {}): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body), extra);
 }
 
-export function sendHtml(
-  res: ServerResponse,
-  status: number,
-  html: string,
-  extra: { cookies?: readonly string[] } = {},
-): void {
-  const payload = Buffer.from(html, 'utf8');
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Content-Length', payload.length);
-  res.setHeader('Cache-Control', 'no-store');
-  for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
-  if (extra.cookies !== undefined && extra.cookies.length > 0)
-    res.setHeader('Set-Cookie', [...extra.cookies]);
-  res.end(payload);
+export function sendText(res: ServerResponse, status: number, text: string, extra: AnswerExtras = {}): void {
+  send(res, status, 'text/plain; charset=utf-8', `${text}\n`, extra);
+}
+
+export function sendHtml(res: ServerResponse, status: number, html: string, extra: AnswerExtras = {}): void {
+  send(res, status, 'text/html; charset=utf-8', html, extra);
 }

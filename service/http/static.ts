@@ -8,6 +8,7 @@ import { extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { PageSettings } from '../settings';
 import { writePageConfig } from './page-config';
+import { newNonce, type PagePolicy } from './page-policy';
 import { sendText } from './respond';
 
 export const MAIN_PAGE = 'interface.html';
@@ -71,6 +72,7 @@ export async function serveStatic(
   root: string,
   pathname: string,
   page: PageSettings,
+  policy: PagePolicy,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
@@ -88,14 +90,20 @@ export async function serveStatic(
     sendText(res, 404, `Not found${hint}`);
     return;
   }
+  const nonce = relative === `/${MAIN_PAGE}` ? newNonce() : null;
   const mainPage =
-    relative === `/${MAIN_PAGE}` ? Buffer.from(writePageConfig(await readFile(file, 'utf8'), page)) : null;
+    nonce === null ? null : Buffer.from(writePageConfig(await readFile(file, 'utf8'), page, nonce));
   res.statusCode = 200;
   res.setHeader('Content-Type', CONTENT_TYPES[extname(file).toLowerCase()] ?? FALLBACK_TYPE);
   res.setHeader('Content-Length', mainPage === null ? info.size : mainPage.length);
   res.setHeader('Last-Modified', info.mtime.toUTCString());
   res.setHeader('Cache-Control', cacheControl(relative));
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  if (nonce !== null) {
+    const headers = policy(nonce);
+    for (let at = 0; at + 1 < headers.length; at += 2)
+      res.setHeader(headers[at] as string, headers[at + 1] as string);
+  }
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -19,7 +19,36 @@ function optionalText(query: Record<string, unknown>, member: string): string | 
   return value;
 }
 
+/** Deeper nesting than any command needs; refused before it is built, as deep nesting costs memory. */
+export const MAX_QUERY_DEPTH = 32;
+
+/** Whether JSON text nests arrays and records deeper than `max`, judged without parsing it. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code === 0x22) {
+      // Skip the string: to the next quote that no odd run of backslashes escapes.
+      for (;;) {
+        const quote = text.indexOf('"', at + 1);
+        if (quote === -1) return false;
+        let slashes = 0;
+        while (text.charCodeAt(quote - 1 - slashes) === 0x5c) slashes += 1;
+        at = quote;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (code === 0x5b || code === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (code === 0x5d || code === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 export function parseServiceQuery(text: string): ServiceQuery {
+  if (nestsDeeperThan(text, MAX_QUERY_DEPTH)) throw new RequestError(400, 'REQUEST_QUERY_TOO_DEEP');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
