@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './harness/browser';
 
-const jquery = resolve(import.meta.dirname, '../../node_modules/jquery/dist/jquery.js');
+// Run through the devtools protocol: the page's security policy refuses scripts added inline.
+const jquery = readFileSync(resolve(import.meta.dirname, '../../node_modules/jquery/dist/jquery.js'), 'utf8');
 
 interface Envelope {
   status: { permission_code: string; permission: boolean; error: unknown[] };
@@ -44,7 +46,7 @@ describe('the main page served by the service', () => {
       'function',
     );
 
-    await page.addScriptTag({ path: jquery });
+    await page.evaluate(jquery);
     const answers = await page.evaluate(async () => {
       const $ = (window as unknown as { jQuery: JQueryStatic }).jQuery;
       const query = JSON.stringify({
