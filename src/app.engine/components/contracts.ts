@@ -184,6 +184,11 @@ export interface AdvComponent extends Component {
 
 export interface MapComponent extends Component {
   isbusy: boolean;
+  /**
+   * The map of one event, drawn into the box (emptied first) from the data of an `event_map`
+   * answer; a record without a position is placed by geocoding, and nothing is drawn when that fails.
+   */
+  loadEventTo(box: HTMLElement, record: unknown): void;
   loadEventCloseTo(panel: string, data: unknown): void;
   applyFilter(options: { mode: 'close'; filters: { categories: Record<string, true> } }): void;
   clearFilters(options: { mode: 'close' }): void;

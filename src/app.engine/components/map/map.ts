@@ -12,6 +12,10 @@ export class MapCmp implements MapComponent {
   start(): void {}
   place(): void {}
 
+  loadEventTo(box: HTMLElement): void {
+    box.replaceChildren();
+  }
+
   // The map itself comes with its own work over the maps layer; until then the close-by events are listed.
   loadEventCloseTo(panel: string, data: unknown): void {
     renderCloseList(pageOz(), panel, data);
