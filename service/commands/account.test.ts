@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setBlocked } from '../accounts/blocked';
 import {
   answerOf,
   DEMO_PASSWORD,
@@ -56,6 +57,28 @@ describe('account_check', () => {
       error: [],
     });
     expect(answer.data).toEqual({ bool: true, blocked: false });
+  });
+});
+
+describe('account_check of a blocked account', () => {
+  it('answers blocked while the login still holds, and not blocked once the block is lifted', async () => {
+    service = await startTestService();
+    const client = service.client();
+    const granted = answerOf(
+      await client.query({
+        obj: 'access',
+        act: 'login',
+        params: { username: 'marco', password: 'marco-demo' },
+      }),
+    );
+    const userId = Number(granted.status.user_id);
+    setBlocked(service.server.app.db, userId, true);
+    expect(answerOf(await accountCheck(client, { obj: 'eventadd' })).data).toEqual({
+      bool: true,
+      blocked: true,
+    });
+    setBlocked(service.server.app.db, userId, false);
+    expect(answerOf(await accountCheck(client)).data).toEqual({ bool: true, blocked: false });
   });
 });
 

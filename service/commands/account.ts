@@ -3,6 +3,7 @@
 // editing its profile; a guest is answered NOTLOGGED before the handler runs, which starts the
 // app's login flow and replays the command after the login. `account_forgotpwdform` is the
 // password-recovery form and `account_forgotpwd` its answer.
+import { isBlocked } from '../accounts/blocked';
 import { FORGOT_PASSWORD_COMMAND, forgotPasswordAnswer, forgotPasswordForm } from '../forms/forgot-password';
 import { object, optional, string } from '../protocol/params';
 import { defineCommand } from './registry';
@@ -24,8 +25,10 @@ export const accountCommands = [
     },
     (context) => {
       const user = context.session === null ? null : context.app.users.findById(context.session.userId);
-      // No account keeps a blocked state yet, so a live account is never blocked.
-      const data: AccountCheckData = { bool: user !== null, blocked: false };
+      const data: AccountCheckData = {
+        bool: user !== null,
+        blocked: user !== null && isBlocked(context.app.db, user.id),
+      };
       return { data };
     },
   ),

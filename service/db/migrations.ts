@@ -252,6 +252,14 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 7,
+    name: 'accounts blocked from publishing',
+    sql: `
+      -- 1: the account may sign in and browse, but not publish events or edit its profile.
+      ALTER TABLE users ADD COLUMN blocked INTEGER NOT NULL DEFAULT 0;
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {
