@@ -30,6 +30,12 @@ export interface PageSettings {
   readonly socialLoginAppId: string;
   readonly mapsKey: string;
   readonly markerImageBase: string;
+  /** Map tiles: an http(s) address with {z}, {x} and {y}; empty draws markers on a plain background. */
+  readonly mapTileUrl: string;
+  /** The tiles' attribution text, shown on every map. */
+  readonly mapTileAttribution: string;
+  /** Where the attribution links to. */
+  readonly mapTileAttributionUrl: string;
   /** The ad network's site-verification token (32 hex digits). */
   readonly adVerificationToken: string;
   readonly storeUrlAndroid: string;
@@ -85,6 +91,8 @@ export interface Settings {
   readonly allowedHosts: readonly string[];
   /** Whether the demo accounts are seeded and may sign in. */
   readonly demoAccounts: boolean;
+  /** Whether the first start seeds the community accounts, which nobody signs in as. */
+  readonly communityAccounts: boolean;
   /** Origins, besides the service's own, whose POSTs are accepted (exact `scheme://host:port`). */
   readonly allowedOrigins: readonly string[];
   /** Password of each demo account; an empty one means that account is not created. */
@@ -352,6 +360,12 @@ export const SETTING_ROWS = {
     optionalFlag,
     '1 seeds the demo accounts and lets them sign in, 0 switches them off; empty: on only when HOST is a loopback address',
   ),
+  communityAccounts: row(
+    'COMMUNITY_ACCOUNTS',
+    '1',
+    flag,
+    '1 seeds the community accounts (profiles to follow, one blocked) on the first start, 0 leaves them out',
+  ),
   allowedOrigins: row(
     'ALLOWED_ORIGINS',
     '',
@@ -380,6 +394,24 @@ export const SETTING_ROWS = {
   socialLoginAppId: row('SOCIAL_LOGIN_APP_ID', '', text, 'social-login application id'),
   mapsKey: row('MAPS_KEY', '', text, 'maps service key'),
   markerImageBase: row('MARKER_IMAGE_BASE', '', text, 'address under which the map marker images lie'),
+  mapTileUrl: row(
+    'MAP_TILE_URL',
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    webAddress,
+    'map tile address with {z}, {x} and {y}; empty shows the markers on a plain background',
+  ),
+  mapTileAttribution: row(
+    'MAP_TILE_ATTRIBUTION',
+    '© OpenStreetMap contributors',
+    text,
+    'attribution of the map tiles, shown on every map',
+  ),
+  mapTileAttributionUrl: row(
+    'MAP_TILE_ATTRIBUTION_URL',
+    'https://www.openstreetmap.org/copyright',
+    webAddress,
+    'page the tile attribution links to',
+  ),
   adVerificationToken: row(
     'AD_VERIFICATION_TOKEN',
     '',
@@ -477,6 +509,7 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
     maxConnections: v.maxConnections,
     allowedHosts: v.allowedHosts.length > 0 ? v.allowedHosts : defaultHosts(v.host),
     demoAccounts: v.demoAccounts ?? isLoopback(v.host),
+    communityAccounts: v.communityAccounts,
     allowedOrigins: v.allowedOrigins,
     demoPasswords: { giulia: v.demoGiulia, marco: v.demoMarco, chiara: v.demoChiara },
     page: {
@@ -489,6 +522,9 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
       socialLoginAppId: v.socialLoginAppId,
       mapsKey: v.mapsKey,
       markerImageBase: v.markerImageBase,
+      mapTileUrl: v.mapTileUrl,
+      mapTileAttribution: v.mapTileAttribution,
+      mapTileAttributionUrl: v.mapTileAttributionUrl,
       adVerificationToken: v.adVerificationToken,
       storeUrlAndroid: v.storeUrlAndroid,
       storeUrlIos: v.storeUrlIos,

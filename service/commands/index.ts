@@ -14,6 +14,7 @@ import { followCommands } from './follow';
 import { languageCommands } from './language';
 import { notifyCommands } from './notify';
 import { nowCommands } from './now';
+import { profileCommands } from './profile';
 import { CommandRegistry } from './registry';
 import { searchCommands } from './search';
 import { shareCommands } from './share';
@@ -41,6 +42,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...languageCommands,
     ...notifyCommands,
     ...nowCommands,
+    ...profileCommands,
     ...searchCommands,
     ...shareCommands,
     ...topCommands,

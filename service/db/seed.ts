@@ -1,9 +1,11 @@
-// First-start data: the translation dictionary, the demo users, the wall's events and the counts of
-// the top lists. Safe to run on every start: the dictionary is brought in line with its seed file,
-// and the demo users, the events and the counts are seeded once per database (a demo user that was
-// removed stays removed, so its published password never comes back).
+// First-start data: the translation dictionary, the demo users, the wall's events, the community
+// accounts and the counts of the top lists. Safe to run on every start: the dictionary is brought in
+// line with its seed file, and the demo users, the events, the community and the counts are seeded
+// once per database (a demo user that was removed stays removed, so its published password never
+// comes back).
 import { readFileSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
+import { seedCommunityAccounts } from '../accounts/community';
 import { type NewUser, UserStore } from '../accounts/users';
 import { hashPassword } from '../auth/passwords';
 import type { Clock } from '../clock';
@@ -119,6 +121,7 @@ export async function seedDatabase(db: Database, settings: Settings, clock: Cloc
   syncDictionary(db, loadDictionarySeed());
   const demoUserIds = await seedDemoUsers(db, settings, clock, loadDemoUsers());
   seedWallData(db, settings, clock);
+  if (settings.communityAccounts) seedCommunityAccounts(db, clock);
   seedRankingStats(db);
   return { demoUserIds };
 }

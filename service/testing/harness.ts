@@ -119,6 +119,8 @@ export async function startTestService(
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
     STATIC_DIR: staticDir,
+    // Tests that count users or follows see the demo users alone unless they ask for the community.
+    COMMUNITY_ACCOUNTS: '0',
     ...env,
   });
   const server = await startServer(settings, { log, ...options });
