@@ -66,6 +66,13 @@ const SHELL_KEYS = [
   'WALLERS',
   'REMOVE',
   'REMOVE_FAILED',
+  'ERROR_CLAIM_SELECT',
+  'CLAIM_SENT',
+  'ERROR_STEP_FAILED',
+  'CLOSE',
+  'ADV',
+  'ADV_SKIP',
+  'ADV_SPONSORED',
 ];
 
 describe('dictionary seed', () => {

@@ -8,6 +8,7 @@ import '../styles/forms.css';
 import '../styles/buttons.css';
 import '../styles/toolbars.css';
 import '../styles/dialogs.css';
+import '../styles/menu.css';
 import '../styles/wizard.css';
 import '../styles/trellis.css';
 import '../styles/toast.css';
@@ -16,6 +17,7 @@ import '../styles/wall.css';
 import '../styles/search.css';
 import '../styles/now-top.css';
 import '../styles/event.css';
+import '../styles/event-actions.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

@@ -163,6 +163,18 @@ export interface EventComponent extends Component {
   hourCancel(options?: { static?: boolean }): void;
   subHourCancel(): void;
   clearFormAdd(): void;
+  renderSaveToPrivateNotifyTo(element: HTMLElement, action: unknown): void;
+  /** The detail card's actions; `target` names the card. */
+  togglePrivate(options: CommandParams, sender?: CommandSender): void;
+  saveToPrivate(options: CommandParams): void;
+  toggleClaim(options: { target?: string }): void;
+  claimMsg(options: CommandParams): void;
+  toggleShare(options: { target?: string }): void;
+  toggleMap(options: { target?: string }): void;
+  preview(options: { type?: unknown }): void;
+  togglePreviewControls(): void;
+  /** The pager moves on one slide, the way the user moved last. */
+  skipADV(): void;
 }
 
 export interface AdRecord {

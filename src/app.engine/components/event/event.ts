@@ -1,11 +1,20 @@
 // The `event` component: the wall tiles and their gestures, and (with their own work) the event
 // viewer and publishing. It builds the event navigator screen and keeps the tap guard.
-import type { CommandParams } from '../../../ozmet/types';
+import type { CommandParams, CommandSender } from '../../../ozmet/types';
 import type { Pager } from '../../../platform/pager';
 import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../contracts';
 import type { HeaderDefaults } from '../header-buttons';
 import { cmp, pageOz } from '../registry';
 import type { FilterRecord } from '../wall/filters';
+import {
+  claimMsg,
+  saveToPrivate,
+  showClaim,
+  showMap,
+  showShare,
+  switchAction,
+  togglePrivate,
+} from './card-actions';
 import {
   type CardOptions,
   type EventDetail,
@@ -18,6 +27,7 @@ import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV }
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
 import { loadDetail } from './opening';
+import { preview, togglePreviewControls } from './preview';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
 import { focusAuthors, loadEventTo, renderNavigator, type SlideRecord } from './viewer';
@@ -177,6 +187,56 @@ export class EventCmp implements EventComponent {
 
   renderSaveToPrivateNotifyTo(element: HTMLElement, action: unknown): void {
     renderSaveToPrivateNotifyTo(pageOz(), element, action);
+  }
+
+  togglePrivate(options: CommandParams = {}, sender?: CommandSender): void {
+    togglePrivate(pageOz(), options, sender);
+  }
+
+  saveToPrivate(options: CommandParams = {}): void {
+    saveToPrivate(pageOz(), options);
+  }
+
+  toggleClaim(options: { target?: string } = {}): void {
+    switchAction(pageOz(), options, 'claim', (name) => this.showClaim(name));
+  }
+
+  showClaim(name: string): void {
+    showClaim(pageOz(), name);
+  }
+
+  claimMsg(options: CommandParams = {}): void {
+    claimMsg(pageOz(), options);
+  }
+
+  toggleShare(options: { target?: string } = {}): void {
+    switchAction(pageOz(), options, 'share', (name) => this.showShare(name));
+  }
+
+  showShare(name: string): void {
+    showShare(pageOz(), name);
+  }
+
+  toggleMap(options: { target?: string } = {}): void {
+    switchAction(
+      pageOz(),
+      options,
+      'map',
+      (name) => this.showMap(name),
+      () => this.verticalpager?.allowTouchMove(true),
+    );
+  }
+
+  showMap(name: string): void {
+    showMap(pageOz(), this, name);
+  }
+
+  preview(options: { type?: unknown } = {}): void {
+    preview(pageOz(), options);
+  }
+
+  togglePreviewControls(): void {
+    togglePreviewControls(pageOz());
   }
 
   addForm(options: CommandParams): void {
