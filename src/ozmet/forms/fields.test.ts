@@ -54,6 +54,12 @@ describe('field kinds', () => {
     expect(value('d')).toBe('05/03/2017');
   });
 
+  it('sets a label as text, keeping a live label live', () => {
+    const container = build({ type: 'text', id: 'h', label: '<img src=x onerror="alert(1)">Nome' });
+    expect(container.querySelector('label img')).toBeNull();
+    expect(container.querySelector('label')?.textContent).toBe('<img src=x onerror="alert(1)">Nome');
+  });
+
   it('sets labels as the app wrote them, option and item labels as text', () => {
     build({
       type: 'combo',

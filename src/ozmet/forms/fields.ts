@@ -1,6 +1,7 @@
 // One builder per field kind, and `renderField`, which wraps the kind's control in its `oz-field`
 // container with the label, the lock icon and the common settings. Values from data go in as DOM
 // values and texts (defaults, so a form reset restores them and the markup text carries them).
+import { setTitleText } from '../live-labels';
 import { classList, cssLength, isGiven } from '../panels/options';
 import { text } from '../util';
 import { buildAutocomplete } from './autocomplete';
@@ -174,8 +175,8 @@ export function buildField(context: BuildContext, given: FieldSpec | undefined):
   if (isGiven(fieldSpec.label)) {
     const label = document.createElement('label');
     label.htmlFor = control.id;
-    // Labels are the app's own markup (a translation or a live label).
-    label.innerHTML = valueText(fieldSpec.label);
+    // A label is text; a live label from `l` stays live so a change of language reaches it.
+    setTitleText(label, valueText(fieldSpec.label), false);
     container.append(label);
   }
   if (fieldSpec.placeholder !== undefined && fieldSpec.placeholder !== null) {

@@ -53,14 +53,22 @@ export function setOf(element: HTMLElement | undefined): JQuery<HTMLElement> {
 export abstract class wrapperBase<K extends string, Kind extends string = K> {
   abstract readonly type: K;
   readonly id: string;
-  readonly element: HTMLElement | undefined;
   /** The framework the wrapper's operations dispatch through. */
   readonly oz: Oz;
+  readonly #found: HTMLElement | undefined;
 
   constructor(oz: Oz, id: string) {
     this.oz = oz;
     this.id = id;
-    this.element = elementById(id);
+    this.#found = elementById(id);
+  }
+
+  /**
+   * The element found when the wrapper was built, while it stays in the document: a wrapper kept
+   * after its element was removed refers to nothing, so it can neither change nor read it.
+   */
+  get element(): HTMLElement | undefined {
+    return this.#found?.isConnected ? this.#found : undefined;
   }
 
   get $(): JQuery<HTMLElement> {

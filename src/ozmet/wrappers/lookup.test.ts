@@ -97,3 +97,16 @@ describe('a wrapper whose element does not exist', () => {
     expect(document.body.innerHTML).toBe('');
   });
 });
+
+describe('a wrapper kept after its element was removed', () => {
+  it('refers to nothing: it neither changes nor reads the removed element', () => {
+    const oz = freshOz('<div id="kept" class="vantra-panel shown"></div>');
+    const wrapper = oz('kept');
+    const element = document.getElementById('kept');
+    element?.remove();
+    expect(wrapper?.element).toBeUndefined();
+    expect(wrapper?.addClass('late')).toBeUndefined();
+    expect(wrapper?.hasClass('shown')).toBe(false);
+    expect(element?.className).toBe('vantra-panel shown');
+  });
+});
