@@ -102,6 +102,26 @@ describe('component commands', () => {
     expect(calls).toEqual([[expected, sender, true]]);
   });
 
+  it('passes a list of params on as a copy of the list, and records it as the status', () => {
+    const oz = freshOz();
+    const calls = withShowComponent(oz);
+    const nested = { day: '2025-06-01' };
+    const params = [17, '4', nested];
+    oz.cmd({ command: 'show', type: 'component', owner: 'wall', params, sender });
+    const [[passed]] = calls as [[unknown[]]];
+    expect(passed).toEqual([17, '4', nested]);
+    expect(passed).not.toBe(params);
+    expect(passed[2]).toBe(nested);
+    expect(oz.status.params).toEqual([17, '4', nested]);
+  });
+
+  it('passes nothing for an empty list', () => {
+    const oz = freshOz();
+    const calls = withShowComponent(oz);
+    oz.cmd({ command: 'show', type: 'component', owner: 'wall', params: [], sender });
+    expect(calls).toEqual([[undefined, sender, true]]);
+  });
+
   it.each(['hide', 'constructor', 'toString', 'hasOwnProperty'])(
     'calls nothing for a member %s the component lacks; the end event and status still follow',
     (command) => {
@@ -174,7 +194,7 @@ describe('the end of a dispatch', () => {
     oz.cmd({ command: 'event_detail', type: 'static', params });
     expect(Object.keys(params)).toEqual(['id', 'callback', 'success', 'nested']);
     expect(oz.status.params).toEqual({ id: 7, nested: { a: 1 } });
-    expect(oz.status.params.nested).toBe(params.nested);
+    expect((oz.status.params as CommandParams).nested).toBe(params.nested);
   });
 
   it('treats a record without a command as panel resolution only: no end event, the record as status', () => {

@@ -14,6 +14,7 @@ import type {
   CompleteTrigger,
   LastCommand,
   Oz,
+  ParamList,
   TransitionName,
   WrapperKind,
 } from './types';
@@ -25,8 +26,9 @@ export function registerHandler(oz: Oz, type: CommandType, handler: CommandHandl
 }
 
 /** The argument of a member call: nothing for empty params, else `value` unless null or absent, else the params. */
-export function memberArgument(params: CommandParams): unknown {
+export function memberArgument(params: CommandParams | ParamList): unknown {
   if (Object.keys(params).length === 0) return undefined;
+  if (Array.isArray(params)) return params;
   return params.value !== null && params.value !== undefined ? params.value : params;
 }
 
@@ -142,6 +144,9 @@ export function dispatcherMembers(oz: Oz): Pick<Oz, 'cmd' | 'command' | 'route' 
     const name = typeof command === 'string' ? command : '';
     const commandType = record.type || type || undefined;
     const given = record.params || params;
+    // A list (an item command's resolved `[@event_id, #itemId]`) is passed on as a list; the
+    // dispatcher's own keys are read from records only.
+    const list: ParamList | undefined = Array.isArray(given) ? [...given] : undefined;
     const copy: CommandParams = isRecord(given) ? { ...given } : {};
     let ownerId = text(record.owner || owner);
     let targetId = text(record.target || target);
@@ -231,13 +236,20 @@ export function dispatcherMembers(oz: Oz): Pick<Oz, 'cmd' | 'command' | 'route' 
       transition: transitionName,
       sender,
       complete,
-      value: memberArgument(copy),
+      value: list ? memberArgument(list) : memberArgument(copy),
     });
 
     // The end: the event, the status, the callback, then the panel's last command.
-    const last: LastCommand = { command, type: commandType, owner: ownerId, target: targetId, params: copy };
+    const passed = list ?? copy;
+    const last: LastCommand = {
+      command,
+      type: commandType,
+      owner: ownerId,
+      target: targetId,
+      params: passed,
+    };
     if (name) raiseUI(`cmd-end-${name}`, [sender ?? false, last]);
-    oz.setStatus(command, commandType ?? '', copy, ownerId, targetId, transitionName);
+    oz.setStatus(command, commandType ?? '', passed, ownerId, targetId, transitionName);
     if (callback) runTrigger(oz, callback);
     if (targetId && name && commandType && name !== 'refresh' && kindOf(oz, targetId) === 'panel') {
       delete copy.action;

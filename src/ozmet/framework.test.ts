@@ -2,7 +2,7 @@ import $ from 'jquery';
 import { describe, expect, it, vi } from 'vitest';
 import { seamsOf } from './seams';
 import { freshOz } from './test-helpers';
-import type { ElementWrapper } from './types';
+import type { CommandParams, ElementWrapper } from './types';
 
 describe('the framework object', () => {
   it('sets its fields in order, with their initial values', () => {
@@ -192,7 +192,7 @@ describe('status records', () => {
     const oz = freshOz();
     oz.setStatus('event_detail', 'static', { nested: { id: 5 } }, 'o', 't');
     oz.setPendingStatus();
-    (oz.status.params.nested as { id: number }).id = 6;
+    ((oz.status.params as CommandParams).nested as { id: number }).id = 6;
     oz.setStatus('other');
     expect(oz.pendingstatus).toMatchObject({ command: 'event_detail', params: { nested: { id: 5 } } });
   });

@@ -1,7 +1,15 @@
 // Status records: the last dispatched command, the start command and the one replayed after login.
 import $ from 'jquery';
 import { transitionOf } from './dispatcher';
-import type { CommandParams, CommandRecord, CommandType, Oz, StatusRecord, TransitionName } from './types';
+import type {
+  CommandParams,
+  CommandRecord,
+  CommandType,
+  Oz,
+  ParamList,
+  StatusRecord,
+  TransitionName,
+} from './types';
 import { isRecord, text } from './util';
 
 export function emptyStatus(): StatusRecord {
@@ -14,7 +22,7 @@ export function statusMembers(
   function setStatus(
     first: string | CommandRecord | StatusRecord,
     type?: CommandType | '',
-    params?: CommandParams | false,
+    params?: CommandParams | ParamList | false,
     owner?: string,
     target?: string,
     transition?: TransitionName,
@@ -24,7 +32,7 @@ export function statusMembers(
     const status = oz.status;
     status.command = (record.command || first) as string | CommandRecord;
     status.type = record.type || type || '';
-    status.params = record.params || (isRecord(params) ? params : {});
+    status.params = record.params || (isRecord(params) || Array.isArray(params) ? params : {});
     status.target = text(record.target || target);
     status.owner = text(record.owner || owner);
     status.transition = transitionOf(record.transition || transition);

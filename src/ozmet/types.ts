@@ -81,11 +81,14 @@ export interface CommandParams extends Params {
   formdata?: unknown;
 }
 
+/** Parameters given as a list (an item command's `[@event_id, #itemId]`): passed on as a list. */
+export type ParamList = unknown[];
+
 /** The record that `cmd` executes. */
 export interface CommandRecord {
   command?: string;
   type?: CommandType;
-  params?: CommandParams;
+  params?: CommandParams | ParamList;
   owner?: string;
   target?: string;
   transition?: TransitionName;
@@ -98,7 +101,7 @@ export interface LastCommand {
   type: CommandType | undefined;
   owner: string;
   target: string;
-  params: CommandParams;
+  params: CommandParams | ParamList;
 }
 
 /** `status`, `initialStatus` and `pendingstatus` of `oz`. */
@@ -106,7 +109,7 @@ export interface StatusRecord {
   /** The command name, or the record itself for a record without one. */
   command: string | CommandRecord;
   type: CommandType | '';
-  params: CommandParams;
+  params: CommandParams | ParamList;
   owner: string;
   target: string;
   transition: TransitionName;
@@ -298,7 +301,7 @@ export interface OzCore {
   setStatus(
     command: string | CommandRecord,
     type?: CommandType | '',
-    params?: CommandParams | false,
+    params?: CommandParams | ParamList | false,
     owner?: string,
     target?: string,
     transition?: TransitionName,
@@ -357,7 +360,7 @@ export interface OzCore {
   cmd(
     first: CommandRecord | string,
     type?: CommandType,
-    params?: CommandParams | false,
+    params?: CommandParams | ParamList | false,
     owner?: string,
     target?: string,
     transition?: TransitionName,

@@ -77,7 +77,7 @@ export function dropDownCommand(barId: string, options: DropDownOptions): Stored
 /** The trigger's button options; `button_options` goes over them last. */
 export function triggerOptions(barId: string, options: DropDownOptions): ButtonOptions {
   const record = dropDownCommand(barId, options);
-  const title = textOption(record.params?.title);
+  const title = textOption(isRecord(record.params) ? record.params.title : undefined);
   const trigger: ButtonOptions = {
     icon: options.icon,
     iconpost: options.drop ? DROP_ARROW : textOption(options.iconpost) || undefined,

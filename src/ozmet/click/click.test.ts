@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
 import { freshOz, recordUI } from '../test-helpers';
-import type { CommandSender, Oz } from '../types';
+import type { CommandParams, CommandSender, Oz } from '../types';
 import { button } from '../wrappers/button';
 
 interface Call {
@@ -76,7 +76,9 @@ describe('a click on a button', () => {
     const { oz, calls } = page();
     addButton(oz, { command, commandparams });
     click(document.querySelector('#go a'));
-    expect(calls.map((call) => call.value)).toEqual([commandparams?.params?.value]);
+    expect(calls.map((call) => call.value)).toEqual([
+      (commandparams?.params as CommandParams | undefined)?.value,
+    ]);
   });
 
   it('dispatches only the six fields, with the click position for a cursor parameter', () => {

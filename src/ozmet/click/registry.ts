@@ -77,9 +77,10 @@ export function fireButton(
   if (!isRecord(record)) return;
   const dispatch = dispatchRecord(record, pointer);
   const item = lastItem(oz);
-  for (const [key, value] of Object.entries(dispatch.params ?? {})) {
-    if (typeof value === 'string' && value.startsWith('#') && dispatch.params) {
-      dispatch.params[key] = isRecord(item) ? entry(item, value.slice(1)) : undefined;
+  const params = isRecord(dispatch.params) ? dispatch.params : {};
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value === 'string' && value.startsWith('#')) {
+      params[key] = isRecord(item) ? entry(item, value.slice(1)) : undefined;
     }
   }
   const wrapper = element.id ? oz(element.id) : undefined;

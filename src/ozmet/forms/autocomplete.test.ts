@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seamsOf } from '../seams';
+import type { CommandParams } from '../types';
 import type { FieldSpec } from './options';
 import { addPanel, formsOz, recordCommands, tick } from './testing';
 
@@ -71,7 +72,11 @@ describe('autocomplete fields', () => {
     const sent = recordCommands(oz);
     for (const typed of ['B', 'Br', 'Bra']) typeKey(text, typed);
     const suggestions = sent.filter((record) => record.command === 'event_city.suggest');
-    expect(suggestions.map((record) => record.params?.search)).toEqual(['B', 'Br', 'Bra']);
+    expect(suggestions.map((record) => (record.params as CommandParams | undefined)?.search)).toEqual([
+      'B',
+      'Br',
+      'Bra',
+    ]);
     expect(suggestions[0]).toEqual({
       command: 'event_city.suggest',
       type: 'list',

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CommandParams } from '../types';
 import type { FormOptions } from './options';
 import { addPanel, formsOz, pressButton, recordCommands } from './testing';
 
@@ -86,7 +87,9 @@ describe('renderTo', () => {
       ],
     });
     change('city', 'Bra');
-    expect(sent.find((record) => record.command === 'draft_save')?.params?.formdata).toEqual({ city: 'Bra' });
+    expect(
+      (sent.find((record) => record.command === 'draft_save')?.params as CommandParams | undefined)?.formdata,
+    ).toEqual({ city: 'Bra' });
     expect(forms.doSubmitTo('f')).toEqual({ title: 'a', city: 'Bra' });
   });
 

@@ -78,6 +78,12 @@ describe('firing an item command', () => {
     expect(oz.lists.results_panel).toMatchObject({ currentitemkey: '4' });
   });
 
+  it('sends list-shaped params to the component as the resolved list', () => {
+    const { calls } = drawEvents({ open: hit(['@event_id', '#itemId']) });
+    click(document.querySelector('[itemkey="4"] .vantra-list-item-inner'));
+    expect(calls.map((call) => call.value)).toEqual([[17, '4']]);
+  });
+
   it('runs the command a field element carries, and ignores the row command of a disabled row', () => {
     const { calls } = drawEvents({ more: hit({ value: '@title' }), open: hit({ value: '@event_id' }) });
     click(document.querySelector('[itemkey="1"] .item-element.title'));

@@ -36,12 +36,12 @@ function resolve(oz: Oz, who: Resolving, value: unknown): Params {
   if (who === 'panel' || who === 'panel with source') {
     const p = new panel(oz, 'middle');
     if (who === 'panel with source') p.source('login_panel');
-    return p.parseParams(record).params ?? {};
+    return p.parseParams(record).params as Params;
   }
-  if (who === 'text') return new text(oz, 't').parseParams(record).params ?? {};
+  if (who === 'text') return new text(oz, 't').parseParams(record).params as Params;
   const b = new button(oz, 'b');
   if (who === 'button with source') b.source('login_panel');
-  return b.parseParams(record).params ?? {};
+  return b.parseParams(record).params as Params;
 }
 
 describe('the sigil tables', () => {
