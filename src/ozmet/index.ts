@@ -1,6 +1,8 @@
 // Framework entry: builds the framework object and makes it the page global `oz`.
 import { createOz } from './framework';
 import { installLegacyPageFunctions } from './legacy';
+// The drop-down menu widget comes with the framework, ready for any caller on the page.
+import './menu/plugin';
 import type { Oz } from './types';
 
 declare global {
