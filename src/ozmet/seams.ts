@@ -147,7 +147,8 @@ export function createSeams(): Seams {
     digests: new Map(),
     navigate: {
       open: (url) => {
-        window.open(url);
+        // The new window gets no handle on the app's page.
+        window.open(url, '_blank', 'noopener');
       },
       go: (url) => window.location.assign(url),
     },
