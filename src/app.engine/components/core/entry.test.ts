@@ -28,8 +28,11 @@ describe('what a signed-in entry opens after it', () => {
     });
 
     it('opens a pending push notice 2000 ms after the entry, and offers no tutorial', () => {
-      const personal = cmp('personal') as { pending: unknown; fireNotification(data: unknown): void };
-      personal.pending = { bool: true, data: { obj: 'event', obj_id: 7 } };
+      const personal = cmp('personal') as {
+        pendingnotification: unknown;
+        fireNotification(data: unknown): void;
+      };
+      personal.pendingnotification = { bool: true, data: { obj: 'event', obj_id: 7 } };
       const fire = vi.spyOn(personal, 'fireNotification');
       const tutorial = vi.spyOn(cmp('settings') as { tutorialCheck(type: string): unknown }, 'tutorialCheck');
       signIn(shell);
@@ -94,7 +97,10 @@ describe('what a signed-in entry opens after it', () => {
 
     it('keeps a link pending when a push notice is opened at the same entry', () => {
       cmp('core').prepareExternalLink?.('kivora://eventview?id=42');
-      (cmp('personal') as { pending: unknown }).pending = { bool: true, data: { obj: 'news' } };
+      (cmp('personal') as { pendingnotification: unknown }).pendingnotification = {
+        bool: true,
+        data: { obj: 'news' },
+      };
       const load = vi.spyOn(cmp('event') as { load(options: unknown): void }, 'load');
       signIn(shell);
       vi.advanceTimersByTime(5000);

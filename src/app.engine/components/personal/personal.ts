@@ -1,99 +1,64 @@
-// The `personal` component as far as the shell relies on it: the first request of the app, the
-// signed-in state across the screens, the service's login form and the password recovery dialog.
-// Profiles, notifications, registration and the avatar come with the personal area itself.
+// The `personal` component: the first request of every session, the signed-in state across the
+// screens, and the personal area's members. Each concern lives in its own module beside this one;
+// the object only holds the fields and hands each member to its module.
 import type { CommandParams } from '../../../ozmet/types';
-import type { panel } from '../../../ozmet/wrappers/panel';
 import type { PendingNotification, PersonalComponent, WallAnswer } from '../contracts';
-import { cmp, inDeviceShell, pageOz } from '../registry';
-import { onGuestChecked, setMemberControls, showSignedInButtons, showSplashButtons } from './access-state';
+import { cmp, pageOz } from '../registry';
+import type { BadgePollHolder } from './badge-poll';
+import { loginForm } from './entry-form';
 import { renderMyHeader, setMydata } from './header';
+import { chpwdForm, forgotpwdForm } from './password-dialogs';
+import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
+import { clearUserState, type UserHeldState } from './user-state';
 import { renderWallItems } from './wall-items';
 
-const MODE_CLASSES: Readonly<Record<string, string>> = { login: 'login-mode', register: 'register-mode' };
-
-export class Personal implements PersonalComponent {
+export class Personal implements PersonalComponent, SessionHolder, BadgePollHolder, UserHeldState {
+  // Fields, in the order they are set at creation.
   name = 'personal';
-  defaults: Record<string, unknown> = { left: 70, menu: { width: 82 } };
-  account: unknown;
-  pending: PendingNotification | false = false;
+  defaults: Record<string, unknown> = {
+    left: 70,
+    menu: { width: 82, contracted_width: 30, gap: 5, innergap: 8, leftgap: 1, toolbar_height: 40 },
+    MAX_WIDTH: 1200,
+  };
+  newavatarimg: string | null = null;
+  pendingnotification: PendingNotification | false = false;
+  /** Per-tab reload deadlines of the personal area's walls. */
+  objdelay: Record<string, number> = {};
 
+  // Set while the app runs.
+  notificationcheck?: ReturnType<typeof setInterval> | undefined;
+  /** The panel to return to from a user's wall. */
+  from?: unknown;
+  /** The account whose profile is shown. */
+  profile_id?: unknown;
+
+  // ── Session ──────────────────────────────────────────────────────────────────────────────
   init(): void {
     const oz = pageOz();
     cmp('app').applyDefaults?.(this);
-    oz.onUI('access-checked', (_event, answer) => onGuestChecked(oz, answer, inDeviceShell()));
-    oz.onUI('account-loaded', () => this.accountLoaded());
-    oz.onUI('logout', () => this.loggedOut());
+    oz.onUI('account-loaded', (_event, answer) => onAccountLoaded(oz, this, answer));
+    oz.onUI('logout', () => onLoggedOut(oz, this));
+    oz.onUI('access-checked', (_event, answer) => onAccessChecked(oz, answer));
+    oz.onUI('access-notlogged', () => {});
   }
 
   start(): void {
-    const oz = pageOz();
-    renderMyHeader(oz, this.defaults.toolbar_height_big);
-    oz.cmd({ command: 'access_check', type: 'static', params: {} });
+    this.renderContainer();
+    this.renderProfileContainer();
+    pageOz().cmd({ command: 'access_check', type: 'static' });
   }
 
   place(): void {}
 
-  private accountLoaded(): void {
-    const oz = pageOz();
-    this.account = oz.account;
-    setMydata(oz, (oz.account as { account_data?: unknown }).account_data);
-    if ((oz('register_panel') as panel | undefined)?.isVisible()) return;
-    setMemberControls(true);
-    cmp('core').enter?.();
-    const categories = (oz.account as { categories?: unknown }).categories;
-    const wall = cmp('wall');
-    wall.categories = Array.isArray(categories) ? categories : [];
-    wall.renderCategories?.();
-    wall.renderMyFilters?.();
-    wall.renderMyFilters?.({ mode: 'profile' });
-    showSignedInButtons(oz, true);
+  /** Forgets every screen and field that holds the signed-in user's data. */
+  clearUserData(): void {
+    clearUserState(this);
   }
 
-  private loggedOut(): void {
-    const oz = pageOz();
-    showSplashButtons(oz);
-    showSignedInButtons(oz, false);
-    setMemberControls(false);
-    oz.cmd({ owner: 'viewport_panel', target: 'splash_panel', params: { transition: 'up@scale' } });
-  }
-
-  loginForm(options: { mode?: string } = {}): void {
-    const oz = pageOz();
-    const reveal = options.mode ? MODE_CLASSES[options.mode] : undefined;
-    oz.cmd({
-      command: 'access_form2',
-      type: 'html',
-      owner: 'viewport_panel',
-      target: 'login_panel',
-      params: {
-        mode: options.mode ?? '',
-        complete: () => {
-          if (!reveal) return;
-          for (const part of document.querySelectorAll(`#login_panel .${reveal}`))
-            part.classList.remove('vantra-hidden');
-          document.querySelector<HTMLInputElement>(`#login_panel .${reveal} input`)?.focus();
-        },
-      },
-    });
-  }
-
-  forgotpwdForm(): void {
-    pageOz().cmd({
-      command: 'account_forgotpwdform',
-      type: 'html',
-      owner: 'dialog',
-      params: {
-        dialog_name: 'accountforgotpwd_dialog',
-        title: pageOz().b('FORGOT_PASSWORD') || '',
-        close: true,
-        position: 'auto',
-      },
-    });
-  }
-
+  // ── Notifications ────────────────────────────────────────────────────────────────────────
   checkPendingNotification(): PendingNotification | false {
-    const pending = this.pending;
-    this.pending = false;
+    const pending = this.pendingnotification;
+    this.pendingnotification = false;
     return pending;
   }
 
@@ -104,17 +69,50 @@ export class Personal implements PersonalComponent {
     pageOz().loader(false);
   }
 
+  /** The unread-notice badges; the session polls it. Drawn by the notifications screen. */
+  setNotificationBadge(): void {}
+
+  /** Hands the phone's push identifiers to the service; nothing to hand in a browser. */
+  notificationtargetCheckin(): void {}
+
+  // ── Profiles and following ───────────────────────────────────────────────────────────────
   load(options?: CommandParams): void {
     void options;
   }
+
+  renderContainer(): void {
+    renderMyHeader(pageOz(), this.defaults.toolbar_height_big);
+  }
+
+  renderProfileContainer(): void {}
+
+  setMydata(accountData: unknown): void {
+    setMydata(pageOz(), accountData);
+  }
+
+  editMyProfile(): void {}
 
   renderWallItems(answer: WallAnswer, container: HTMLElement): string {
     return renderWallItems(answer, container);
   }
 
-  execute(): void {}
+  // ── Avatar ───────────────────────────────────────────────────────────────────────────────
+  focusCamera(): void {}
   rotateImage(): void {}
   moveToFormAdd(): void {}
-  focusCamera(): void {}
-  editMyProfile(): void {}
+
+  // ── Account forms and registration ───────────────────────────────────────────────────────
+  loginForm(options: { mode?: string } = {}): void {
+    loginForm(pageOz(), options);
+  }
+
+  forgotpwdForm(): void {
+    forgotpwdForm(pageOz());
+  }
+
+  chpwdForm(options?: CommandParams): void {
+    chpwdForm(pageOz(), options);
+  }
+
+  execute(): void {}
 }
