@@ -2,6 +2,7 @@
 // dialog. The account record says per type whether one is still due ("0") and what it becomes
 // once closed; the first-use check after entry opens a due one, the settings list any of them.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import { type Markup, textMarkup } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
 import { createPager, type Pager } from '../../../platform/pager';
 import { wrapperOf } from '../../../platform/pager/pager';
@@ -74,7 +75,7 @@ export function renderTutorials(oz: Oz, entries: unknown): void {
 
 function pagingButton(
   name: string,
-  label: string,
+  label: Markup,
   member: string,
   type: string,
   disabled: boolean,
@@ -82,7 +83,7 @@ function pagingButton(
   return {
     name,
     label,
-    sublabel: 'tutorial',
+    sublabel: textMarkup('tutorial'),
     type: 'hl',
     disabled,
     commandparams: componentCommand('settings', member, { type }),
