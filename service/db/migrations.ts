@@ -260,6 +260,30 @@ export const MIGRATIONS: readonly Migration[] = [
       ALTER TABLE users ADD COLUMN blocked INTEGER NOT NULL DEFAULT 0;
     `,
   },
+  {
+    version: 8,
+    name: 'registration: birth dates, the e-mail code outbox and physical data',
+    sql: `
+      -- Day/month/year as the user typed it; empty when not given.
+      ALTER TABLE users ADD COLUMN birth_date TEXT NOT NULL DEFAULT '';
+      -- The service sends no mail: the codes it would send wait here (and in the log).
+      CREATE TABLE email_codes (
+        id         INTEGER PRIMARY KEY,
+        email      TEXT NOT NULL COLLATE NOCASE,
+        code       TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        used_at    INTEGER
+      );
+      CREATE INDEX email_codes_by_email ON email_codes (email, created_at);
+      CREATE TABLE account_specs (
+        user_id    INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        height     INTEGER NOT NULL,
+        weight     INTEGER NOT NULL,
+        hair_color TEXT NOT NULL,
+        eye_color  TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {
