@@ -284,6 +284,25 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 9,
+    name: 'closed accounts and social logins',
+    sql: `
+      -- A closed account keeps its row for what refers to it, but no login name or password.
+      CREATE TABLE closed_accounts (
+        user_id   INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        closed_at INTEGER NOT NULL
+      );
+      -- The provider's id of an account that signed in through the social-login provider, with the
+      -- provider ids of its friends as the last verified login reported them.
+      CREATE TABLE social_accounts (
+        provider_id TEXT PRIMARY KEY,
+        user_id     INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+        friends     TEXT NOT NULL DEFAULT '',
+        linked_at   INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {
