@@ -303,6 +303,57 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 10,
+    name: 'ad pictures and counts, event claims, notices and push targets',
+    sql: `
+      -- The pictures of an ad after its first (ads.picture), in order: an event ad with several
+      -- pictures shows them as a carousel.
+      CREATE TABLE ad_pictures (
+        ad_id    INTEGER NOT NULL REFERENCES ads(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        picture  TEXT NOT NULL,
+        PRIMARY KEY (ad_id, position)
+      ) WITHOUT ROWID;
+      -- Impressions and clicks per ad; ad 0 is the house ad, which has no row in ads.
+      CREATE TABLE ad_counts (
+        ad_id INTEGER NOT NULL,
+        kind  TEXT NOT NULL CHECK (kind IN ('impression', 'click')),
+        count INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (ad_id, kind)
+      ) WITHOUT ROWID;
+      -- Events reported by users, with the reason chosen from the claim form and their words.
+      CREATE TABLE event_claims (
+        id         INTEGER PRIMARY KEY,
+        event_id   INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        user_id    INTEGER REFERENCES users(id) ON DELETE SET NULL,
+        reason     TEXT NOT NULL,
+        message    TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL
+      );
+      -- The notices of each user: about an event (obj 'event' with its id) or anything else. The
+      -- text is a dictionary key with its values (JSON), so it reads in the reader's language.
+      CREATE TABLE notifications (
+        id         INTEGER PRIMARY KEY,
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        obj        TEXT NOT NULL DEFAULT '',
+        obj_id     INTEGER,
+        text_key   TEXT NOT NULL,
+        text_vars  TEXT NOT NULL DEFAULT '{}',
+        picture    TEXT NOT NULL DEFAULT '',
+        read_at    INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX notifications_by_user ON notifications(user_id, created_at);
+      -- The phone installations that receive a user's push notices.
+      CREATE TABLE push_targets (
+        device_id  TEXT PRIMARY KEY,
+        user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        push_token TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {
