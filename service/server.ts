@@ -18,6 +18,7 @@ import { Dictionary } from './dictionary/dictionary';
 import { applyConnectionLimits, serverOptions } from './http/connections';
 import { createServiceEndpoint, ENDPOINT_PATH } from './http/endpoint';
 import { hostChecker } from './http/hosts';
+import { MAP_IMAGE_PATH, serveMapImage } from './http/map-images';
 import { pagePolicy } from './http/page-policy';
 import { PICTURE_PATH, servePicture } from './http/pictures';
 import { sendText } from './http/respond';
@@ -105,7 +106,9 @@ export async function startServer(settings: Settings, options: StartOptions = {}
         ? endpoint(req, res, search)
         : pathname.startsWith(PICTURE_PATH)
           ? servePicture(req, res, app, pathname)
-          : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
+          : pathname.startsWith(MAP_IMAGE_PATH)
+            ? serveMapImage(req, res, pathname)
+            : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
     route.catch((error: unknown) => {
       if (isAbort(error)) return;
       log.error(`request for ${pathname.slice(0, 200)} failed`, error);

@@ -29,6 +29,9 @@ describe('settings', () => {
     });
     expect(Object.values(settings.page).filter((value) => value !== '')).toEqual([
       'app-service',
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      '© OpenStreetMap contributors',
+      'https://www.openstreetmap.org/copyright',
       '1.3.013',
       'prod',
       '1.1.006',

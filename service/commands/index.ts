@@ -12,6 +12,7 @@ import { favoriteCommands } from './favorite';
 import { fixtureCommands } from './fixtures';
 import { followCommands } from './follow';
 import { languageCommands } from './language';
+import { mapCommands } from './map';
 import { notifyCommands } from './notify';
 import { nowCommands } from './now';
 import { profileCommands } from './profile';
@@ -40,6 +41,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...favoriteCommands,
     ...followCommands,
     ...languageCommands,
+    ...mapCommands,
     ...notifyCommands,
     ...nowCommands,
     ...profileCommands,

@@ -108,6 +108,8 @@ describe('event_mapclose', () => {
     expect(days.every((day) => ['In corso', 'Oggi', 'Domani'].includes(String(day)))).toBe(true);
     const order = { 'In corso': 0, Oggi: 1, Domani: 2 } as Record<string, number>;
     expect(days.map((day) => order[String(day)])).toEqual([...days.map((day) => order[String(day)])].sort());
+    // One seeded event of today or tomorrow has no coordinates: the map geocodes its address.
+    expect(data.events.filter((event) => !('lat' in event))).toHaveLength(1);
     for (const event of data.events) {
       expect(Object.keys(event).sort()).toEqual(
         [
@@ -116,8 +118,7 @@ describe('event_mapclose', () => {
           'city',
           'hour_label',
           'id',
-          'lat',
-          'lng',
+          ...('lat' in event ? ['lat', 'lng'] : []),
           'name',
           'placename',
           'subtitle',

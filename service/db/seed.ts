@@ -12,6 +12,7 @@ import type { Clock } from '../clock';
 import { isLanguage } from '../dictionary/languages';
 import { type DictionarySeed, loadDictionarySeed } from '../dictionary/seed-file';
 import { seedWallData } from '../events/seed';
+import { seedUnplacedEvent } from '../maps/seed';
 import { isRecord } from '../protocol/params';
 import { seedRankingStats } from '../rankings/stats';
 import { DEMO_USERNAMES, type DemoUsername, type Settings } from '../settings';
@@ -121,6 +122,7 @@ export async function seedDatabase(db: Database, settings: Settings, clock: Cloc
   syncDictionary(db, loadDictionarySeed());
   const demoUserIds = await seedDemoUsers(db, settings, clock, loadDemoUsers());
   seedWallData(db, settings, clock);
+  seedUnplacedEvent(db, settings, clock);
   if (settings.communityAccounts) seedCommunityAccounts(db, clock);
   seedRankingStats(db);
   return { demoUserIds };

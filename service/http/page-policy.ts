@@ -28,7 +28,15 @@ export function pagePolicy(settings: Pick<Settings, 'page' | 'pictureBase'>): Pa
     (origin): origin is string => origin !== null,
   );
   const connect = ["'self'", ...new Set(elsewhere)].join(' ');
-  const pictures = ["'self'", 'data:', 'blob:', 'https:', ...new Set(elsewhere)].join(' ');
+  // Map tiles may come from an http tile server too.
+  const tiles = originOf(settings.page.mapTileUrl);
+  const pictures = [
+    "'self'",
+    'data:',
+    'blob:',
+    'https:',
+    ...new Set([...elsewhere, ...(tiles ? [tiles] : [])]),
+  ].join(' ');
   return (nonce) => [
     'Content-Security-Policy',
     [
