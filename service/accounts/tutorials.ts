@@ -28,6 +28,7 @@ export function tutorialsRecord(seen: ReadonlySet<string>): TutorialsRecord {
 export class TutorialStore {
   private readonly selectSeen: Statement<[number], string>;
   private readonly insert: Statement<[number, string, number]>;
+  private readonly removeAll: Statement<[number]>;
 
   constructor(
     db: Database,
@@ -39,6 +40,7 @@ export class TutorialStore {
     this.insert = db.prepare(
       'INSERT INTO tutorial_views (user_id, type, seen_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     );
+    this.removeAll = db.prepare('DELETE FROM tutorial_views WHERE user_id = ?');
   }
 
   seenBy(userId: number): Set<string> {
@@ -48,6 +50,11 @@ export class TutorialStore {
   /** Seeing a tutorial twice keeps the first time. */
   markSeen(userId: number, type: TutorialType): void {
     this.insert.run(userId, type, this.clock());
+  }
+
+  /** Every tutorial is due again. */
+  reset(userId: number): void {
+    this.removeAll.run(userId);
   }
 }
 

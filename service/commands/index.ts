@@ -18,6 +18,7 @@ import { nowCommands } from './now';
 import { profileCommands } from './profile';
 import { CommandRegistry } from './registry';
 import { searchCommands } from './search';
+import { settingsCommands } from './settings';
 import { shareCommands } from './share';
 import { topCommands } from './top';
 import { tutorialCommands } from './tutorial';
@@ -46,6 +47,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...nowCommands,
     ...profileCommands,
     ...searchCommands,
+    ...settingsCommands,
     ...shareCommands,
     ...topCommands,
     ...tutorialCommands,
