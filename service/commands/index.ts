@@ -8,6 +8,7 @@ import { contractCommands } from './contract';
 import { eventCommands } from './event';
 import { eventDeleteCommands } from './event-delete';
 import { eventDetailCommands } from './event-detail';
+import { eventPublishCommands } from './event-publish';
 import { favoriteCommands } from './favorite';
 import { fixtureCommands } from './fixtures';
 import { followCommands } from './follow';
@@ -39,6 +40,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...eventCommands,
     ...eventDeleteCommands,
     ...eventDetailCommands,
+    ...eventPublishCommands,
     ...favoriteCommands,
     ...followCommands,
     ...languageCommands,
