@@ -12,6 +12,11 @@ export function resetClockSource(): void {
   now = () => new Date();
 }
 
+/** The present moment in milliseconds since the epoch, for deadlines such as reload windows. */
+export function currentTime(): number {
+  return now().getTime();
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The local date as YYYY-MM-DD. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { installShellFake, type ShellFake } from '../../../platform/bridge-fake';
 import { type StartedShell, startedShell } from '../../testing';
-import { cmp } from '../registry';
+import { cmp, panelById } from '../registry';
 import { visibleScreen } from './back';
 
 const shown = (id: string) => isDisplayed(document.getElementById(id));
@@ -122,7 +122,8 @@ describe('back', () => {
     it('closes the avatar source mask only', () => {
       const focus = vi.spyOn(cmp('personal') as { focusCamera(state: boolean): void }, 'focusCamera');
       show('register_panel');
-      shell.oz.viewport?.().addChildPanel({ name: 'register_mask', visible: true });
+      // The personal area builds the mask at its start; the avatar screen shows it over the form.
+      panelById(shell.oz, 'register_mask')?.show({ transition: 'static' });
       core().back?.();
       expect(focus).toHaveBeenCalledWith(false);
       expect(screen()).toBe('register_panel');

@@ -1,18 +1,39 @@
 // The `personal` component: the first request of every session, the signed-in state across the
 // screens, and the personal area's members. Each concern lives in its own module beside this one;
 // the object only holds the fields and hands each member to its module.
-import type { CommandParams } from '../../../ozmet/types';
-import type { PendingNotification, PersonalComponent, WallAnswer } from '../contracts';
-import { cmp, pageOz } from '../registry';
+import type { CommandParams, CommandSender } from '../../../ozmet/types';
+import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
+import { cmp, inDeviceShell, pageOz } from '../registry';
 import type { BadgePollHolder } from './badge-poll';
 import { loginForm } from './entry-form';
-import { renderMyHeader, setMydata } from './header';
+import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
+import { clearProfileData, setMydata, setProfileData } from './header';
+import { bindLazyPictures, lazyFirsts, lazyImg } from './list-pictures';
 import { chpwdForm, forgotpwdForm } from './password-dialogs';
+import {
+  editMyProfile,
+  loadMyProfile,
+  loadOtherProfile,
+  renderDeny,
+  renderProfileData,
+} from './profile-card';
+import { renderContainer, renderProfileContainer } from './profile-screens';
+import {
+  catchFrom,
+  clearRouterState,
+  loadProfile,
+  moveTo,
+  type RouterOptions,
+  type RouterState,
+  route,
+} from './router';
 import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
 import { clearUserState, type UserHeldState } from './user-state';
-import { renderWallItems } from './wall-items';
+import { renderSeparator, renderWallItems } from './wall-items';
 
-export class Personal implements PersonalComponent, SessionHolder, BadgePollHolder, UserHeldState {
+export class Personal
+  implements PersonalComponent, SessionHolder, BadgePollHolder, UserHeldState, RouterState
+{
   // Fields, in the order they are set at creation.
   name = 'personal';
   defaults: Record<string, unknown> = {
@@ -31,6 +52,8 @@ export class Personal implements PersonalComponent, SessionHolder, BadgePollHold
   from?: unknown;
   /** The account whose profile is shown. */
   profile_id?: unknown;
+  /** Counts the profile requests, so only the latest one's answer fills the header. */
+  profileRequest?: number;
 
   // ── Session ──────────────────────────────────────────────────────────────────────────────
   init(): void {
@@ -53,6 +76,7 @@ export class Personal implements PersonalComponent, SessionHolder, BadgePollHold
   /** Forgets every screen and field that holds the signed-in user's data. */
   clearUserData(): void {
     clearUserState(this);
+    clearRouterState(pageOz(), this);
   }
 
   // ── Notifications ────────────────────────────────────────────────────────────────────────
@@ -76,24 +100,92 @@ export class Personal implements PersonalComponent, SessionHolder, BadgePollHold
   notificationtargetCheckin(): void {}
 
   // ── Profiles and following ───────────────────────────────────────────────────────────────
-  load(options?: CommandParams): void {
-    void options;
+  /** The tab router; false when it stops for a guest or for the user's own account. */
+  load(options?: RouterOptions): false | undefined {
+    return route(pageOz(), this, options);
+  }
+
+  catchFrom(): unknown {
+    return catchFrom(pageOz(), this);
+  }
+
+  loadProfile(options: RouterOptions): void {
+    loadProfile(pageOz(), this, options);
+  }
+
+  clearProfileData(): void {
+    clearProfileData(pageOz());
+  }
+
+  moveTo(options: RouterOptions): void {
+    moveTo(pageOz(), options);
   }
 
   renderContainer(): void {
-    renderMyHeader(pageOz(), this.defaults.toolbar_height_big);
+    const oz = pageOz();
+    renderContainer(oz, this.defaults, inDeviceShell(), (list, event) => bindLazyPictures(oz, list, event));
   }
 
-  renderProfileContainer(): void {}
+  lazyImg(panelId: string, element: Element): void {
+    lazyImg(pageOz(), panelId, element);
+  }
+
+  lazyFirsts(panelId: string): void {
+    lazyFirsts(pageOz(), panelId);
+  }
+
+  renderProfileContainer(): void {
+    renderProfileContainer(pageOz(), this.defaults);
+  }
+
+  loadMyProfile(): void {
+    loadMyProfile(pageOz());
+  }
+
+  loadOtherProfile(options?: { id?: unknown }): void {
+    loadOtherProfile(pageOz(), options);
+  }
+
+  renderMyProfileData(record: unknown): void {
+    renderProfileData(pageOz(), record, 'own');
+  }
+
+  renderOtherProfileData(record: unknown): void {
+    renderProfileData(pageOz(), record, 'other');
+  }
 
   setMydata(accountData: unknown): void {
     setMydata(pageOz(), accountData);
   }
 
-  editMyProfile(): void {}
+  setProfileData(record: unknown): void {
+    setProfileData(pageOz(), record);
+  }
 
-  renderWallItems(answer: WallAnswer, container: HTMLElement): string {
+  clearProfile(): void {}
+
+  editMyProfile(forced?: unknown): void {
+    editMyProfile(pageOz(), this, forced);
+  }
+
+  renderDeny(): void {
+    renderDeny(pageOz());
+  }
+
+  toggleFavorite(options?: { profile_id?: unknown }, sender?: CommandSender): void {
+    toggleFavorite(pageOz(), options, sender);
+  }
+
+  saveToFavorite(options?: ListFollowOptions): void {
+    saveToFavorite(pageOz(), options);
+  }
+
+  renderWallItems(answer: WallAnswer, container?: HTMLElement): string {
     return renderWallItems(answer, container);
+  }
+
+  renderSeparator(item: WallItemRecord): HTMLElement {
+    return renderSeparator(item);
   }
 
   // ── Avatar ───────────────────────────────────────────────────────────────────────────────

@@ -101,7 +101,7 @@ function dockTabs(
   }
 }
 
-function renderRegisterMask(oz: Oz, viewport: panel, inShell: boolean): void {
+function renderRegisterMask(viewport: panel, inShell: boolean): void {
   const mask = viewport.addChildPanel({ name: REGISTER_MASK });
   mask.commandparams(componentCommand('personal', 'focusCamera', { value: false }) ?? {});
   const bar = mask.addToolbar({ position: 'bottom', css: 'white', height: 80 });
@@ -177,14 +177,17 @@ export function renderContainer(
   if (notify) onNotifyMove(notify, oz.devicetype() === 'iphone' ? 'touchmove' : 'scroll');
 
   const viewport = panelById(oz, 'viewport_panel');
-  if (viewport) renderRegisterMask(oz, viewport, inShell);
+  if (viewport) renderRegisterMask(viewport, inShell);
 }
 
 /** Makes `profile_panel`, the screen of every other account, as a child of the viewport. */
 export function renderProfileContainer(oz: Oz, defaults: ScreenDefaults): void {
   const viewport = panelById(oz, 'viewport_panel');
   if (!viewport || document.getElementById(PROFILE_PANEL)) return;
-  const screen = viewport.addChildPanel({ name: PROFILE_PANEL, css: 'adaptive horizontal autoselect profile' });
+  const screen = viewport.addChildPanel({
+    name: PROFILE_PANEL,
+    css: 'adaptive horizontal autoselect profile',
+  });
   const header = screen.addToolbar({
     name: PROFILE_HEADER,
     css: 'header',

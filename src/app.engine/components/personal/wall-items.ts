@@ -1,4 +1,5 @@
-// The favourite walls: account tiles of the followed accounts, grouped under letter separators.
+// The favourite walls: one square tile per followed account and one letter strip per separator of
+// the answer, in the answer's order. A tap on a tile opens that account's profile.
 import $ from 'jquery';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
 import { bindGestures } from '../../../platform/gestures';
@@ -6,58 +7,71 @@ import type { WallAnswer, WallItemRecord } from '../contracts';
 import { cmp } from '../registry';
 import { entriesOf } from '../wall/drawing';
 
-const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+/** The strip's characters, always all of them in this order. */
+export const LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+const TAP_THRESHOLD = 50;
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function renderLetterSeparator(item: WallItemRecord): HTMLElement {
-  const separator = document.createElement('div');
-  separator.className = 'separator wall-separator separator-letter';
-  const letters = document.createElement('div');
-  letters.className = 'letters';
+function div(css: string, content?: string): HTMLDivElement {
+  const made = document.createElement('div');
+  made.className = css;
+  if (content !== undefined) made.textContent = content;
+  return made;
+}
+
+/** A strip of the 27 characters with the separator's own marked; an unknown letter marks none. */
+export function renderSeparator(item: WallItemRecord): HTMLElement {
+  const separator = div('separator wall-separator separator-letter');
+  const letters = div('letters');
   for (const letter of LETTERS) {
-    const mark = document.createElement('div');
-    mark.className = 'letter';
-    mark.textContent = letter;
-    if (letter === text(item.letter).toUpperCase()) mark.classList.add('selected');
+    const mark = div(`letter ${letter}`, letter);
+    if (letter === text(item.letter)) mark.classList.add('selected');
     letters.append(mark);
   }
   separator.append(letters);
   return separator;
 }
 
-function accountTile(key: string, item: WallItemRecord, mode: string): HTMLElement {
-  const tile = document.createElement('div');
-  tile.className = 'account tile account11';
+function accountTile(item: WallItemRecord, handlerId: string): HTMLElement {
+  const tile = div('account tile account11');
   setBackgroundPicture(tile, text(item.image_url));
-  const handler = document.createElement('div');
-  handler.className = 'tile-handler editable account-img vantra-abs vantra-fit';
-  handler.id = `account_${mode}_${key.replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const handler = div('tile-handler editable account-img vantra-abs vantra-fit');
+  handler.id = handlerId;
   $(handler).data({ id: item.id, type: 'account' });
-  const box = document.createElement('div');
-  box.className = 'name-box';
-  const name = document.createElement('div');
-  name.className = 'name';
-  name.textContent = text(item.firstname);
-  const status = document.createElement('div');
-  status.className = 'status';
-  status.textContent = text(item.status_label);
-  box.append(name, status);
-  handler.append(box);
+  const names = div('name-box');
+  names.append(div('name', text(item.firstname)), div('status', text(item.status_label)));
+  handler.append(names);
   tile.append(handler);
-  bindGestures(
-    handler,
-    { tap: () => cmp('personal').load?.({ obj: 'profile', id: item.id }) },
-    { threshold: 50 },
-  );
   return tile;
 }
 
-export function renderWallItems(answer: WallAnswer, container: HTMLElement): string {
-  const mode = typeof answer.mode === 'string' ? answer.mode : 'myfavorites';
-  for (const [key, value] of entriesOf(answer.items)) {
-    if (typeof value !== 'object' || value === null) continue;
+/**
+ * Draws the items into the wall element (a new detached one when none is given) and returns its
+ * markup. Only tiles that stand in the document get their tap; the own favourites open a profile
+ * as the tabs do, anyone else's as a search result does.
+ */
+export function renderWallItems(answer: Partial<WallAnswer>, target?: HTMLElement): string {
+  const mode = typeof answer.mode === 'string' ? answer.mode : 'public';
+  const wall = target ?? document.createElement('div');
+  entriesOf(answer.items).forEach(([, value], position) => {
+    if (typeof value !== 'object' || value === null) return;
     const item = value as WallItemRecord;
-    container.append(item.type === 'separator' ? renderLetterSeparator(item) : accountTile(key, item, mode));
-  }
-  return container.innerHTML;
+    if (item.type === 'separator') {
+      wall.append(renderSeparator(item));
+      return;
+    }
+    const tile = accountTile(item, `account_${mode}_${position}`);
+    wall.append(tile);
+    const handler = tile.querySelector<HTMLElement>('.tile-handler');
+    if (!handler || !wall.isConnected) return;
+    bindGestures(
+      handler,
+      {
+        tap: () => cmp('personal').load?.({ obj: 'profile', id: item.id, forced: mode !== 'myfavorites' }),
+      },
+      { threshold: TAP_THRESHOLD },
+    );
+  });
+  return wall.innerHTML;
 }
