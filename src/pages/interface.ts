@@ -17,6 +17,7 @@ import '../styles/wall.css';
 import '../styles/search.css';
 import '../styles/now-top.css';
 import '../styles/event.css';
+import '../styles/map.css';
 import '../styles/event-actions.css';
 import './before-framework';
 import '../ozmet/index';

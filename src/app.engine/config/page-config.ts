@@ -17,6 +17,10 @@ export interface PageSettings {
   social_login_app_id: string;
   maps_key: string;
   marker_image_base: string;
+  /** Map tiles: an address with {z}, {x} and {y}, their attribution and the attribution's link. */
+  map_tile_url: string;
+  map_tile_attribution: string;
+  map_tile_attribution_url: string;
   house_ad_link: string;
   store_url_android: string;
   store_url_ios: string;
@@ -36,6 +40,9 @@ const SETTING_DEFAULTS: PageSettings = {
   social_login_app_id: '',
   maps_key: '',
   marker_image_base: '',
+  map_tile_url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  map_tile_attribution: '© OpenStreetMap contributors',
+  map_tile_attribution_url: 'https://www.openstreetmap.org/copyright',
   house_ad_link: '',
   store_url_android: '',
   store_url_ios: '',
