@@ -1,7 +1,8 @@
 // The `map` component: the map of one event inside its card, and the map of the events close to
 // the user in the now view, with the user's own marker and a window per event. It is started but
 // never initialised, so it keeps its own defaults.
-import { raiseUI } from '../../../ozmet/events';
+import $ from 'jquery';
+import { onUI, raiseUI } from '../../../ozmet/events';
 import type { Markup } from '../../../ozmet/markup';
 import {
   type LatLng,
@@ -13,7 +14,7 @@ import {
 } from '../../../platform/maps';
 import { type PositionFix, type PositionOptions, positionSource } from '../../../platform/position';
 import type { MapComponent } from '../contracts';
-import { inDeviceShell, pageOz, panelById } from '../registry';
+import { cmp, inDeviceShell, pageOz, panelById } from '../registry';
 import { loadMarkerWindow, markerWindowElement, renderMarkerWindow } from './marker-window';
 import { eventIcon, myIcon, placeOff } from './markers';
 import { closeDataOf, geocodingText, type MarkerRecord, markerRecordOf, positionOf } from './records';
@@ -83,8 +84,38 @@ export class MapCmp implements MapComponent {
   focused = false;
   private busyTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Never run: the component is not in the page's component list. */
+  init(): void {
+    cmp('app').applyDefaults?.(this);
+    onUI(`${this.name}-component-geolocalize`, () => {});
+    $(window)
+      .on('focus', () => {
+        this.focused = true;
+      })
+      .on('blur', () => {
+        this.focused = false;
+      });
+  }
+
   start(): void {}
   place(): void {}
+
+  /** The default map in the element `map`; no screen draws it. */
+  async buildMap(): Promise<DrawnMap | undefined> {
+    const box = document.getElementById(this.containername);
+    if (!box) return undefined;
+    const layer = await this.layer();
+    this.map = {
+      view: layer.createMap(box, this.mapOptions({ lat: this.defaults.lat, lng: this.defaults.lng })),
+      placed: [],
+    };
+    return this.map;
+  }
+
+  /** A static map picture's address; this deployment has no static map service, and nothing asks. */
+  getStatic(): string | undefined {
+    return undefined;
+  }
   load(): MapCmp {
     return this;
   }
