@@ -4,7 +4,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { markup } from '../../ozmet/markup';
-import type { LatLng, MapMarker, MapOptions, MapStyleRule, MapsLayer, MapView, MarkerOptions } from './types';
+import { tileFilter } from './tile-style';
+import type { LatLng, MapMarker, MapOptions, MapsLayer, MapView, MarkerOptions } from './types';
 
 export interface TileSource {
   /** A tile address with {z}, {x} and {y}; empty draws no tiles. */
@@ -34,19 +35,6 @@ function isWebAddress(address: string): boolean {
 function attributionOf(tiles: TileSource): string {
   if (!isWebAddress(tiles.attributionUrl)) return markup`${tiles.attribution}`;
   return markup`<a href="${tiles.attributionUrl}" target="_blank" rel="noopener noreferrer">${tiles.attribution}</a>`;
-}
-
-/** The least saturation of the rules that style whole feature classes, as a CSS filter. */
-export function tileFilter(styles: readonly MapStyleRule[]): string {
-  let least = 0;
-  for (const rule of styles) {
-    if (rule.elementType !== 'all' || rule.featureType.includes('.')) continue;
-    for (const styler of rule.stylers) {
-      const saturation = styler.saturation;
-      if (typeof saturation === 'number') least = Math.min(least, saturation);
-    }
-  }
-  return least < 0 ? `saturate(${Math.max(0, (100 + least) / 100)})` : '';
 }
 
 const shown = new WeakMap<HTMLElement, L.Map>();
