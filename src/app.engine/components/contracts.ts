@@ -76,6 +76,8 @@ export interface PersonalComponent extends Component {
   focusCamera(state: boolean): void;
   editMyProfile(forced?: unknown): void;
   renderWallItems(answer: WallAnswer, container: HTMLElement): string;
+  /** Opens the physical-data dialog. */
+  specsForm?(): void;
 }
 
 export interface WallCategory {
@@ -159,6 +161,8 @@ export interface EventComponent extends Component {
   renderSeparator(item: WallItemRecord | undefined, mode?: string): HTMLElement;
   renderWallTimelineItems(day: WallDay, container: HTMLElement): void;
   renderWallItems(answer: WallAnswer, container: HTMLElement): void;
+  /** Enables the add-event form's send button exactly while the form is complete. */
+  checkInfoForm(): void;
   dateCancel(options?: { static?: boolean }): void;
   hourCancel(options?: { static?: boolean }): void;
   subHourCancel(): void;
@@ -192,6 +196,10 @@ export interface AdvComponent extends Component {
   renderTimelineTo(container: HTMLElement, item: WallItemRecord): void;
   /** Fills an ad slide of the event pager. */
   renderEventTo(slide: HTMLElement): void;
+  /** Ad boxes after every third row of the list in the panel `target`. */
+  renderTopTo(options: { target?: unknown; provider?: unknown }): void;
+  /** Reports an impression or a click of an ad to the service. */
+  track(id: AdRecord['id'], type: 'impression' | 'click'): void;
 }
 
 export interface MapComponent extends Component {
@@ -225,7 +233,13 @@ export interface SearchComponent extends Component {
   /** false closes the search overlay. */
   focus(state?: boolean): void;
 }
-export interface DetailComponent extends Component {}
+export interface DetailComponent extends Component {
+  /** obj "myaccount" opens the account panel; any other obj shows the panel named after it. */
+  load(options?: CommandParams): unknown;
+  /** From then on every account load opens the account panel with the physical-data form. */
+  prepareWizard(): void;
+  payWizard(options?: { selected?: unknown }): void;
+}
 export interface CacheComponent extends Component {
   enabled: boolean;
   isActive(): boolean;

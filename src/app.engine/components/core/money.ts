@@ -2,6 +2,8 @@
 // halves away from zero, and groups four-digit amounts too, which the platform's locale formatting
 // does differently.
 
+import { type Markup, markup } from '../../../ozmet/markup';
+
 declare global {
   interface Number {
     toMoney(decimals?: unknown, decimalMark?: string, groupMark?: string): string;
@@ -32,4 +34,30 @@ export function installToMoney(): void {
       return toMoney(Number(this), decimals, decimalMark, groupMark);
     },
   });
+}
+
+/**
+ * An amount from the service (a number or decimal text, "12.50" or "12,50") in whole cents, so
+ * that sums never drift; anything that is not an amount counts as 0.
+ */
+export function toCents(amount: unknown): number {
+  const written = typeof amount === 'string' ? amount.trim().replace(',', '.') : amount;
+  const value = typeof written === 'number' ? written : written === '' ? Number.NaN : Number(written);
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+}
+
+/** Whole cents as money text: 2800 gives "28,00". */
+export function centsToMoney(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.trunc(Math.abs(cents) / 100);
+  const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
+  return `${sign}${toMoney(whole, 0)},${fraction}`;
+}
+
+/** Money text as markup: the whole part, then the comma and decimals and the currency in spans. */
+export function renderMoney(money: string): Markup {
+  const comma = money.indexOf(',');
+  const whole = comma === -1 ? money : money.slice(0, comma);
+  const decimals = comma === -1 ? '' : money.slice(comma);
+  return markup`${whole}<span class="decimal">${decimals}</span><span class="currency">€</span>`;
 }

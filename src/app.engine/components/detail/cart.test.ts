@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type StartedShell, startedShell } from '../../testing';
+import { cmp } from '../registry';
+import type { OfferRecord } from './cart-rules';
+import type { Detail } from './detail';
+
+const detail = () => cmp('detail') as unknown as Detail;
+const tap = (id: string) => document.querySelector<HTMLElement>(`#${id} a`)?.click();
+const tapIn = (row: number, css: 'plus' | 'minus') =>
+  document
+    .querySelectorAll<HTMLElement>(`#book_cart .offer`)
+    [row]?.querySelector<HTMLElement>(`.${css} a`)
+    ?.click();
+const counter = (k: number) => (document.getElementById(`offer_${k}`) as HTMLInputElement | null)?.value;
+const totalShown = () => document.querySelector('#pay_total_value .button-text')?.textContent;
+const disabled = (id: string) => document.getElementById(id)?.classList.contains('disabled');
+const hidden = (id: string) => document.getElementById(id)?.classList.contains('vantra-hidden');
+const inputValue = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value;
+
+const PASS: OfferRecord = {
+  id: 11,
+  subevent_id: 4,
+  label: 'Pass',
+  num: 0,
+  min: 2,
+  available: 5,
+  availability_cost: 12.5,
+};
+const TICKET: OfferRecord = {
+  id: 12,
+  subevent_id: 4,
+  label: 'Ticket',
+  num: 0,
+  min: 0,
+  available: 5,
+  availability_cost: '3.00',
+};
+
+describe('the cart and pay wizard', () => {
+  let shell: StartedShell;
+  const sent = (command: string) => shell.sent(command);
+
+  function openCart(offers: OfferRecord[], data: Record<string, unknown> = { label: '0,00' }): void {
+    detail().payWizard();
+    sent('request_paywizard')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, data));
+    sent('request_bookcart')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, { offers }));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    shell = startedShell();
+    shell.oz.animations.active = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens at the minimum of the first offer with checkout refused, and "+" allows it', () => {
+    openCart([PASS]);
+    expect(counter(0)).toBe('2');
+    expect(disabled('book_now')).toBe(true);
+    tapIn(0, 'plus');
+    expect(counter(0)).toBe('3');
+    expect(disabled('book_now')).toBe(false);
+  });
+
+  it('totals 12,50 x 2 + 3,00 x 1 as 28,00 in whole cents, after a blank', () => {
+    openCart([PASS, TICKET]);
+    tapIn(1, 'plus');
+    expect(totalShown()).toBe(' 28,00');
+    expect(detail().getTotalPrice()).toBe('28,00');
+    expect(detail().getTotalPriceNum()).toBe(3);
+    // Up and down again many times: the sum stays exact.
+    for (let round = 0; round < 30; round += 1) {
+      tapIn(1, 'minus');
+      tapIn(1, 'plus');
+    }
+    expect(totalShown()).toBe(' 28,00');
+  });
+
+  it.each([
+    [
+      'a total of zero shows the zero text',
+      [{ ...TICKET, num: 1, availability_cost: 0.5 }],
+      'minus',
+      'WORD_ZERO',
+    ],
+    ['half a euro shows 0,50', [{ ...TICKET, availability_cost: 0.5 }], 'plus', ' 0,50'],
+  ])('%s', (_case, offers, css, expected) => {
+    openCart(offers);
+    tapIn(0, css as 'plus' | 'minus');
+    expect(totalShown()).toBe(expected === 'WORD_ZERO' ? '0,00' : expected);
+  });
+
+  it('counts every offer against the limit, and never goes below 0', () => {
+    const first = { ...TICKET, available: 3 };
+    const second = { ...TICKET, id: 13, available: 3 };
+    openCart([first, second]);
+    for (let taps = 0; taps < 4; taps += 1) tapIn(0, 'plus');
+    expect(counter(0)).toBe('3');
+    tapIn(1, 'plus');
+    expect(counter(1)).toBe('0');
+    tapIn(1, 'minus');
+    expect(counter(1)).toBe('0');
+  });
+
+  it('applies a promotion code, and removing it leaves the counters as they are', () => {
+    openCart([PASS]);
+    tap('promo_add');
+    sent('request_promo').at(-1)?.answer('<div><input name="code" value=" spring10 "></div>');
+    expect(document.getElementById('promo_dialog')).not.toBeNull();
+
+    detail().price({ action: 'promo_apply' });
+    expect(sent('request_checkpromo').at(-1)?.sentQuery.params).toMatchObject({ code: 'spring10' });
+    sent('request_checkpromo')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, { bool: true, code: 'SPRING10', pattern: 'percent-10' }));
+    expect(inputValue('promo_code')).toBe('SPRING10');
+    expect(inputValue('promo_pattern')).toBe('percent-10');
+    expect(document.getElementById('promo_code_label')?.textContent).toBe('SPRING10');
+    expect([hidden('promo_add'), hidden('promo_remove')]).toEqual([true, false]);
+
+    tap('promo_remove');
+    expect(counter(0)).toBe('2');
+    expect(inputValue('promo_code')).toBe('');
+    expect(document.getElementById('promo_code_label')?.textContent).toBe('');
+    expect([hidden('promo_add'), hidden('promo_remove')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['an empty code is asked for again and nothing is sent', '  ', false],
+    ['a refused code changes nothing', 'WRONG', true],
+  ])('%s', (_case, code, checked) => {
+    openCart([PASS]);
+    tap('promo_add');
+    sent('request_promo').at(-1)?.answer(`<div><input name="code" value="${code}"></div>`);
+    detail().price({ action: 'promo_apply' });
+    expect(sent('request_checkpromo')).toHaveLength(checked ? 1 : 0);
+    sent('request_checkpromo')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, { bool: false }));
+    expect(inputValue('promo_code')).toBe('');
+    expect(document.querySelector('.vantra-msg')?.textContent).toBe(
+      checked ? 'PROMO_INVALID' : 'PROMO_EMPTY',
+    );
+  });
+
+  function toSummary(): void {
+    openCart([PASS, TICKET], { label: '0,00', event: 7 });
+    tapIn(1, 'plus');
+    tap('book_now');
+    const add = sent('request_cartadd').at(-1);
+    expect(add?.sentQuery.params).toEqual({
+      cart: {
+        num: ['2', '1'],
+        offer_id: ['11', '12'],
+        subevent_id: ['4', '4'],
+        promo_code: '',
+        promo_pattern: '',
+      },
+    });
+    add?.answer(envelope('ALLOWED', 3, {}));
+    sent('request_cart')
+      .at(-1)
+      ?.answer(
+        envelope('ALLOWED', 3, {
+          cost_total: 28,
+          cost_clean: 22.95,
+          vat: 22,
+          cost_vat: 5.05,
+          cost_final: 28,
+        }),
+      );
+  }
+
+  it('adds the cart, then shows the service amounts with the money markup', () => {
+    toSummary();
+    expect(sent('request_cart').at(-1)?.sentQuery.params).toMatchObject({ cart: { num: ['2', '1'] } });
+    expect(sent('request_cart').at(-1)?.sentQuery.params).not.toHaveProperty('event');
+    const rows = [...document.querySelectorAll('#book_pay .offer')].map(
+      (row) => row.querySelector('.value')?.innerHTML,
+    );
+    expect(rows).toEqual([
+      '28<span class="decimal">,00</span><span class="currency">€</span>',
+      '-0<span class="decimal">,00</span><span class="currency">€</span>',
+      '22<span class="decimal">,95</span><span class="currency">€</span>',
+      '5<span class="decimal">,05</span><span class="currency">€</span>',
+      '28<span class="decimal">,00</span><span class="currency">€</span>',
+    ]);
+    expect(document.querySelector('#book_pay .offer.total .label')?.textContent).toBe('CART_FINAL');
+  });
+
+  it('sends one request_pay however often PAY_NOW is tapped, with the loader set, not toggled', () => {
+    toSummary();
+    for (let taps = 0; taps < 3; taps += 1) {
+      tap('pay_now');
+      detail().cartaction();
+    }
+    expect(sent('request_pay')).toHaveLength(1);
+    expect(sent('request_pay')[0]?.sentQuery).toMatchObject({ type: 'html', target: 'oz_updater' });
+    expect(document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden')).toBe(false);
+    expect(disabled('pay_now')).toBe(true);
+
+    sent('request_pay')[0]?.answer('<div id="pay_handoff"></div>');
+    expect(document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden')).toBe(false);
+    expect(disabled('pay_now')).toBe(false);
+  });
+
+  it('goes back to the cart as it was left with payretry, asking nothing again', () => {
+    toSummary();
+    const asked = sent('request_bookcart').length;
+    detail().payretry();
+    expect(document.getElementById('book_cart')?.classList.contains('vantra-visible')).toBe(true);
+    expect([counter(0), counter(1)]).toEqual(['2', '1']);
+    expect(sent('request_bookcart')).toHaveLength(asked);
+  });
+});
