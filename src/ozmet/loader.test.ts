@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from './markup';
 import { freshOz } from './test-helpers';
 
 const GLOBAL = '<div id="global" class="vantra-loader vantra-abs vantra-fit vantra-hidden"></div>';
@@ -63,7 +64,7 @@ describe('renderLoader', () => {
     const oz = freshOz();
     const p = oz.addPanelTo({ name: 'target', inner: true }, document.body);
     if (!p) throw new Error('no panel');
-    p.html('<p>old</p>');
+    p.html(markup`<p>old</p>`);
     p.element?.insertAdjacentHTML('beforeend', '<div class="vantra-toolbar vantra-toolbar-top">bar</div>');
     expect(oz.renderLoader('target')).toBeUndefined();
     expect(document.querySelectorAll('#target .inner > *')).toHaveLength(1);

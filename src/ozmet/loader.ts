@@ -2,9 +2,9 @@
 // waits for the service; panels get the same markup while their content is fetched. Switching
 // acts on every loader in the document, and there is no counting of users: any "off" wins.
 import $ from 'jquery';
+import { type Markup, markup, nest, trustedMarkup } from './markup';
 import { contentOf, destinationOf, isPanelElement, LOADER, replaceContent } from './panels/structure';
 import type { Oz } from './types';
-import { escapeHtml } from './util';
 import { HIDDEN, VISIBLE } from './visibility';
 
 declare module './types' {
@@ -17,7 +17,7 @@ declare module './types' {
     /** True or 1: every loader shows, marked with the type; false, 0 or empty: every loader hides. */
     activateLoader(status: unknown, type?: string): void;
     /** The loader markup; with a target panel it replaces that panel's content instead. */
-    renderLoader(target?: string | false | null, silent?: boolean): string | undefined;
+    renderLoader(target?: string | false | null, silent?: boolean): Markup | undefined;
   }
 }
 
@@ -45,13 +45,12 @@ export function globalLoader(): HTMLElement | undefined {
   return undefined;
 }
 
-export function loaderMarkup(oz: Oz, silent: boolean): string {
+export function loaderMarkup(oz: Oz, silent: boolean): Markup {
   const transition = silent ? '' : String(oz.defaults.loader_transition ?? '').trim();
   const classes = ['vantra-loader', 'vantra-abs', 'vantra-fit', transition].filter(Boolean).join(' ');
-  return (
-    `<div class="${escapeHtml(classes)}"><div class="vantra-loader-inner"><div class="vantra-loader-content">` +
-    `<div class="vantra-loader-image">${oz.defaults.loader}</div>${LOADING_TEXT}</div></div></div>`
-  );
+  // The picture is the page's own default setting, markup the app configured.
+  const picture = trustedMarkup(String(oz.defaults.loader ?? ''));
+  return markup`<div class="${classes}"><div class="vantra-loader-inner"><div class="vantra-loader-content"><div class="vantra-loader-image">${nest(picture)}</div>${LOADING_TEXT}</div></div></div>`;
 }
 
 export function loaderMembers(oz: Oz): Pick<Oz, 'loader' | 'activateLoader' | 'renderLoader'> {

@@ -2,6 +2,7 @@
 // as text, or named as trusted where it comes from the app's own dictionary or an endpoint's HTML
 // answer. Text from the service or a person is never Markup, so the compiler refuses it where
 // markup goes.
+
 import { escapeHtml } from './util';
 
 declare const markupBrand: unique symbol;
@@ -42,6 +43,11 @@ export function trustedMarkup(source: string): Markup {
 /** Plain text made safe to stand where markup goes. */
 export function textMarkup(text: string): Markup {
   return escapeHtml(text) as Markup;
+}
+
+/** A markup option as given, or empty markup when the option is missing or not text at run time. */
+export function markupOption(value: Markup | null | undefined | false): Markup {
+  return typeof value === 'string' ? value : ('' as Markup);
 }
 
 /** Joins pieces of markup (rows of a list) into one. */

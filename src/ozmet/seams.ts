@@ -2,6 +2,7 @@
 // own; what needs panels, dialogs, element wrappers, templates or the click resolution is asked
 // of the interfaces below, which start as harmless no-ops and are filled in by the modules that
 // build those things (each with `plugPanels`, or by setting a field of `seamsOf(oz)`).
+import type { Markup } from './markup';
 import { scriptNonce } from './script-nonce';
 import type {
   CommandHandler,
@@ -56,7 +57,7 @@ export interface MessageDialogRequest {
   /** `dialogOptions` of the message dialog. */
   options: Params;
   /** The markup of the dialog's content block. */
-  content: string;
+  content: Markup;
   transition: TransitionName;
 }
 

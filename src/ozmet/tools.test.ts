@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from './markup';
 import { freshOz } from './test-helpers';
 
 describe('randomString', () => {
@@ -84,7 +85,7 @@ describe('page helpers', () => {
     oz.setBadge('bell', 3);
     oz.setBadge('bell', 4);
     expect(bell.innerHTML).toBe('<span class="vantra-badge">4</span>');
-    oz.setBadge('bell', '');
+    oz.setBadge('bell', markup``);
     expect(bell.innerHTML).toBe('');
     oz.setBadge('nobody', 1);
   });

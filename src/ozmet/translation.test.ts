@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from './markup';
 import type { MessageDialogRequest } from './seams';
 import { seamsOf } from './seams';
 import { freshOz } from './test-helpers';
@@ -31,9 +32,9 @@ describe('live labels', () => {
     expect(bar.innerHTML).toBe('<span class="l" key="HOME_WALL_PUBLIC">Public wall</span><em>Bacheca</em>');
   });
 
-  it('quote the key in the label markup', () => {
+  it('quote the key in the label markup, and an untranslated key shown in its place', () => {
     const oz = freshOz();
-    expect(oz.l('A"B')).toBe('<span class="l" key="A&quot;B">A"B</span>');
+    expect(oz.l('A"B')).toBe('<span class="l" key="A&quot;B">A&quot;B</span>');
   });
 });
 
@@ -48,7 +49,7 @@ describe('msg', () => {
 
   it('asks for a centred medium dialog titled MESSAGE, holding the message as it is', () => {
     const { oz, asked } = capture();
-    oz.msg('<b>Saved</b>');
+    oz.msg(markup`<b>Saved</b>`);
     expect(asked).toEqual([
       {
         options: { close: true, close_ghost: true, position: 'auto', title: 'Messaggio', size: 'medium' },
@@ -60,7 +61,7 @@ describe('msg', () => {
 
   it('docks the icon on the left and takes a given title', () => {
     const { oz, asked } = capture();
-    oz.msg('x', 'oz-alert', 'Attention');
+    oz.msg(markup`x`, 'oz-alert', 'Attention');
     expect(asked[0]?.options).toMatchObject({
       title: 'Attention',
       dialog_toolbar_options: { buttons: { icon: 'oz-alert', position: 'left' } },

@@ -1,6 +1,7 @@
 // Shared types of the framework. Later framework modules add their members to `Oz` (and to the
 // records below) by declaration merging: `declare module '../ozmet/types' { interface Oz { ... } }`.
 import type { Animations } from './animations';
+import type { Markup } from './markup';
 import type { Positioning } from './position';
 import type { TransitionName } from './transitions/names';
 import type { OzWrapper } from './wrappers/lookup';
@@ -371,19 +372,19 @@ export interface OzCore {
   clearPanel(target: string): void;
 
   // translation, messages and tools
-  b(key: string | null | undefined): string | false;
-  l(key: string): string;
+  b(key: string | null | undefined): Markup | false;
+  l(key: string): Markup;
   loadLanguage(): void;
-  msg(message: string, icon?: string, title?: string): void;
+  msg(message: Markup, icon?: string, title?: string): void;
   applyMetaDirectives(answer: MetaCarrier | null | undefined): void;
-  setBadge(id: string, text?: string | number | null): void;
+  setBadge(id: string, badge?: Markup | number | null): void;
   setDialogPointer(
     dialogId: string,
     side: 'left' | 'right' | 'top' | 'bottom' | false,
     x?: number,
     y?: number,
   ): void;
-  setButtonTitle(title: string, id: string): void;
+  setButtonTitle(title: Markup, id: string): void;
   myGroup(): unknown;
   setPlatform(device: string, browser?: string): void;
   setProxy(obj: string, act: string, params?: Params): ProxyDescription;

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+// Markup typed inside page scripts, which run in the page and cannot import the template.
+import type { Markup } from '../../src/ozmet/markup';
 import type { ToolbarFixture } from './fixtures/toolbar-page';
 import { axeViolations } from './harness/axe';
 import { fixturePages } from './harness/fixture-page';
@@ -31,7 +33,10 @@ describe('framework buttons from the keyboard', () => {
           '<div id="box"></div><div style="height: 3000px"></div></main>',
       );
       const log = (value: string) => ({ type: 'component' as const, owner: 'log', params: { value } });
-      oz.addButtonTo({ name: 'save', label: 'Salva', command: 'hit', commandparams: log('save') }, 'box');
+      oz.addButtonTo(
+        { name: 'save', label: 'Salva' as Markup, command: 'hit', commandparams: log('save') },
+        'box',
+      );
       oz.addButtonTo(
         {
           name: 'close',
@@ -43,7 +48,13 @@ describe('framework buttons from the keyboard', () => {
         'box',
       );
       oz.addButtonTo(
-        { name: 'later', label: 'Dopo', disabled: true, command: 'hit', commandparams: log('later') },
+        {
+          name: 'later',
+          label: 'Dopo' as Markup,
+          disabled: true,
+          command: 'hit',
+          commandparams: log('later'),
+        },
         'box',
       );
     });

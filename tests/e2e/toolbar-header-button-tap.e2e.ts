@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+// Markup typed inside page scripts, which run in the page and cannot import the template.
+import type { Markup } from '../../src/ozmet/markup';
 import type { ToolbarFixture } from './fixtures/toolbar-page';
 import { fixturePages } from './harness/fixture-page';
 
@@ -27,7 +29,7 @@ describe('a tap on a docked header button in a phone browser', () => {
           {
             name: 'back_button',
             ghost: true,
-            label: '<span class="l">Indietro</span>',
+            label: '<span class="l">Indietro</span>' as Markup,
             command: 'hit',
             commandparams: { type: 'component', owner: 'log', params: { value: 'back' } },
           },
@@ -36,7 +38,7 @@ describe('a tap on a docked header button in a phone browser', () => {
         .title('Concerto in piazza, sabato 12 luglio alle 21:00 con ospiti')
         .dock('button', {
           name: 'save_button',
-          label: 'Salva',
+          label: 'Salva' as Markup,
           feedback: true,
           command: 'hit',
           commandparams: { type: 'component', owner: 'log', params: { value: 'save' } },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { markup } from '../../ozmet/markup';
 import { commandLog } from '../../ozmet/panels/testing';
 import { freshOz } from '../../ozmet/test-helpers';
 import type { CommandRecord, Oz } from '../../ozmet/types';
@@ -45,7 +46,7 @@ describe('renderModule', () => {
   });
 
   it('makes no bar without an icon, a label or hasToolbar', () => {
-    const module = renderModule(LAYOUT, { to: host, name: 'm', html: '<b>x</b>' });
+    const module = renderModule(LAYOUT, { to: host, name: 'm', html: markup`<b>x</b>` });
     expect(module.getToolbars('toolbar')).toHaveLength(0);
   });
 
@@ -55,9 +56,9 @@ describe('renderModule', () => {
       name: 'm',
       icon: 'ki-top',
       icon_css: 'dim',
-      label: 'Top',
+      label: markup`Top`,
       toolbar_css: 'module-bar',
-      html: '<span id="extra">x</span>',
+      html: markup`<span id="extra">x</span>`,
     });
     const [bar] = module.getToolbars('toolbar');
     expect(bar?.element?.style.height).toBe('40px');
@@ -69,7 +70,7 @@ describe('renderModule', () => {
   });
 
   it('gives a label without label_css the class module-label alone', () => {
-    renderModule(LAYOUT, { to: host, name: 'm', label: 'Top' });
+    renderModule(LAYOUT, { to: host, name: 'm', label: markup`Top` });
     const own = classesOf('m_label').filter((name) => !['vantra-button', 'ghost'].includes(name));
     expect(own).toEqual(['module-label']);
   });

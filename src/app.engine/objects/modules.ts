@@ -1,6 +1,8 @@
 // Layout blocks built from option records: modules (a framed child panel with an optional bar
 // holding an icon, a label and markup) and declarative panels, which carry their bars, footers
 // and a tab set or nested panels of their own.
+
+import type { Markup } from '../../ozmet/markup';
 import { classList, isGiven, type PanelOptions, textOption } from '../../ozmet/panels/options';
 import type { Length } from '../../ozmet/position';
 import type { Oz } from '../../ozmet/types';
@@ -44,12 +46,12 @@ export interface ModuleOptions {
   icon?: string;
   icon_css?: string;
   /** The bar's label: markup composed by the app, such as a live label of `l`. */
-  label?: string;
+  label?: Markup;
   label_css?: string;
   hasToolbar?: boolean;
   toolbar_css?: string;
   /** Markup composed by the app, docked on the right of the bar. */
-  html?: string;
+  html?: Markup;
 }
 
 const INNERGAP = 8;
@@ -91,7 +93,7 @@ export function renderModule(layout: ModuleLayout, options: ModuleOptions): pane
       'left',
     );
   }
-  if (isGiven(options.html)) bar.dock('html', options.html, 'right');
+  if (options.html) bar.dock('html', options.html, 'right');
   return module;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../../ozmet/markup';
 import { commandLog } from '../../ozmet/panels/testing';
 import { freshOz } from '../../ozmet/test-helpers';
 import type { CommandRecord, Oz } from '../../ozmet/types';
@@ -36,8 +37,8 @@ function build(options: Partial<TabsetOptions> = {}): void {
   renderTabset(oz, {
     to: 'x',
     tabs: tabs([
-      { name: 'a', label: 'A', load: run('a load') },
-      { name: 'b', label: 'B', start: run('b start') },
+      { name: 'a', label: markup`A`, load: run('a load') },
+      { name: 'b', label: markup`B`, start: run('b start') },
     ]),
     ...options,
   });
@@ -145,7 +146,7 @@ describe('renderTabset', () => {
 
   it('rebuilds the strip without running a record, keeping the tab panels and their content', () => {
     build();
-    panelOf('x_a').html('<p id="kept">list</p>');
+    panelOf('x_a').html(markup`<p id="kept">list</p>`);
     ran.length = 0;
     build();
     expect(ran).toEqual([]);
@@ -185,7 +186,7 @@ describe('renderTabset', () => {
   });
 
   it('names unnamed tabs by their index, the first one included', () => {
-    build({ tabs: tabs([{ label: 'first' }, { label: 'second' }]) });
+    build({ tabs: tabs([{ label: markup`first` }, { label: markup`second` }]) });
     for (const id of ['x_tab_0', 'x_tab_1', 'x_0', 'x_1']) expect(oz(id), id).toBeDefined();
   });
 
@@ -202,7 +203,7 @@ describe('renderTabset', () => {
   });
 
   it('docks an extra button without position after the tab buttons in the left dock', () => {
-    build({ buttons: [{ name: 'x_button_more', label: 'More', source: true }] });
+    build({ buttons: [{ name: 'x_button_more', label: markup`More`, source: true }] });
     const dock = element('x_tab_a')?.parentElement;
     expect([...(dock?.children ?? [])].map((child) => child.id)).toEqual([
       'x_tab_a',
@@ -227,7 +228,7 @@ describe('renderTabset', () => {
         {
           name: 'x_more',
           dropdown: true,
-          buttons: [{ name: 'x_more_one', label: 'One', position: 'right' }],
+          buttons: [{ name: 'x_more_one', label: markup`One`, position: 'right' }],
         },
       ],
     });

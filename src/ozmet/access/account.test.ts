@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../markup';
 import { wireText } from '../service/query';
 import { ACCESS_KEY, accessPage, answer, MODERN_FORM } from './testing';
 
@@ -7,9 +8,9 @@ afterEach(() => vi.restoreAllMocks());
 const ACCOUNT = {
   user_id: 7,
   account_data: { id: 7, display_name: 'Giulia Rossi' },
-  welcome_label: 'Ciao, Giulia',
-  account_button: { label: 'Il mio account', icon: 'oz-user', thumb: 'https://img.example.it/g.png' },
-  logout_button: { label: 'Esci', icon: 'oz-logout' },
+  welcome_label: markup`Ciao, Giulia`,
+  account_button: { label: markup`Il mio account`, icon: 'oz-user', thumb: 'https://img.example.it/g.png' },
+  logout_button: { label: markup`Esci`, icon: 'oz-logout' },
 };
 
 function button(id: string) {
@@ -83,7 +84,7 @@ describe('the access box', () => {
   it('holds the welcome, account, language and logout buttons the account asks for', () => {
     const { oz } = accessPage();
     const box = document.getElementById('access_box');
-    oz.access.renderBox?.({ ...ACCOUNT, language_button: { label: 'Lingua' }, target: box });
+    oz.access.renderBox?.({ ...ACCOUNT, language_button: { label: markup`Lingua` }, target: box });
     const welcome = box?.firstElementChild;
     expect(welcome?.className).toMatch(/ghost.*disabled/);
     expect(welcome?.textContent).toBe('Ciao, Giulia');

@@ -1,6 +1,7 @@
 // The signed-in account: loading it into `account` of `oz` with the interface texts that come
 // with it, and the access boxes (elements of class `vantra-accessbox`) that show its buttons.
 import type { ButtonOptions } from '../buttons/options';
+import type { Markup } from '../markup';
 import type { Account, CommandParams, Oz, Params } from '../types';
 import { isRecord } from '../util';
 import { type ElementRef, toElement } from '../wrappers/element';
@@ -16,6 +17,8 @@ export interface AccountLoadOptions extends CommandParams {
 /** `renderBox`: the box to draw into, laid over the account record. */
 export interface AccessBoxOptions extends Params {
   target: ElementRef;
+  /** The greeting's markup, composed by the app (a translation, the member's name as text). */
+  welcome_label?: Markup;
 }
 
 function accessBoxes(oz: Oz): HTMLElement[] {

@@ -1,9 +1,11 @@
 // Logging in: the flow that a NOTLOGGED answer starts (presets, then an automatic login or the
 // login form), the login request itself, and what its answer does: on a grant the account loads
 // and the refused command runs again; on a refusal the service's message is shown.
+
+import { textMarkup } from '../markup';
 import { emptyStatus } from '../status';
 import type { CommandParams, Oz, Params } from '../types';
-import { callMember, escapeHtml, isRecord } from '../util';
+import { callMember, isRecord } from '../util';
 import { panel } from '../wrappers/panel';
 import { filledData, firstError, isGranted, MESSAGE_ICON, userIdOf } from './answer';
 import { announce } from './events';
@@ -108,9 +110,9 @@ function denied(oz: Oz, answer: unknown): void {
   if (entry) {
     const shownIn = entry.target ? document.getElementById(entry.target) : null;
     if (shownIn) shownIn.textContent = entry.msg;
-    else oz.msg(escapeHtml(entry.msg), entry.icon || MESSAGE_ICON);
+    else oz.msg(textMarkup(entry.msg), entry.icon || MESSAGE_ICON);
   } else {
-    oz.msg(oz.b('LOGINERROR') || 'LOGINERROR', MESSAGE_ICON);
+    oz.msg(oz.b('LOGINERROR') || textMarkup('LOGINERROR'), MESSAGE_ICON);
   }
   announce('login-denied', answer);
 }

@@ -1,5 +1,6 @@
 // Logging out. On a grant the login form is asked for first, so the body event `logout` (raised
 // once the boxes and the account are emptied) always comes before the form is drawn.
+import { textMarkup } from '../markup';
 import type { CommandParams, Oz } from '../types';
 import { isGranted } from './answer';
 import { announce } from './events';
@@ -12,7 +13,7 @@ export interface LogoutOptions extends CommandParams {
 export function logout(oz: Oz, options: LogoutOptions = {}): void {
   sendAccessRequest(oz, 'logout', {}, (answer) => {
     if (!isGranted(answer)) {
-      oz.msg('Logout failed');
+      oz.msg(textMarkup('Logout failed'));
       return;
     }
     if (!options.blind) oz.access.form?.();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogsOz, element, settle, tap } from '../dialogs/testing';
+import { markup } from '../markup';
 import type { Oz } from '../types';
 import type { buttonbar } from '../wrappers/buttonbar';
 
@@ -31,15 +32,15 @@ function filterBar(options: Record<string, unknown> = {}, animated = false) {
   oz.init();
   const ran = recorder(oz);
   const bar = oz.addButtonbarTo('filters', document.body) as buttonbar;
-  bar.addButton({ name: 'plain', label: 'Plain', ...hit('plain') });
+  bar.addButton({ name: 'plain', label: markup`Plain`, ...hit('plain') });
   bar.dropDown({ title: 'Categoria', ...options });
   bar.addButton({
     name: 'music',
-    label: 'Musica <b>live</b>',
+    label: markup`Musica <b>live</b>`,
     icon: 'oz-note',
     ...hit('music', { hide: true }),
   });
-  bar.addButton({ name: 'sport', label: 'Sport', ghost: true, ...hit('sport') });
+  bar.addButton({ name: 'sport', label: markup`Sport`, ghost: true, ...hit('sport') });
   bar.addButton({ name: 'blank', ...hit('blank') });
   return { oz, ran, bar };
 }
@@ -117,7 +118,7 @@ describe('a bar folded into a drop-down', () => {
     const { oz } = filterBar();
     const again = oz('filters') as buttonbar;
     expect(again.isDropDown).toBe(false);
-    again.addButton({ name: 'late', label: 'Late' });
+    again.addButton({ name: 'late', label: markup`Late` });
     openDropDown();
     expect(copies()).toHaveLength(3);
     expect(element('late').classList.contains('vantra-hidden')).toBe(false);

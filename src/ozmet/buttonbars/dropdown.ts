@@ -3,6 +3,7 @@
 // button it stands for. The dialog is temporary, so the copies are made anew at every opening.
 import $ from 'jquery';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
+import { type Markup, markup } from '../markup';
 import { textOption } from '../panels/options';
 import { contentOf } from '../panels/structure';
 import type { Oz, Params } from '../types';
@@ -24,7 +25,7 @@ export interface DropDownOptions extends Params {
   title?: string;
   dialog_toolbar_options?: Params;
   /** Markup composed by the app; the empty text gives a trigger without a label. */
-  label?: string;
+  label?: Markup;
   icon?: string;
   drop?: unknown;
   iconpost?: string;
@@ -117,7 +118,7 @@ export function cloneButtons(oz: Oz, sources: HTMLElement[], given: unknown, tar
     const copied = new button(oz, source.id);
     const copy = oz.addButtonTo(
       {
-        label: `b${index}`,
+        label: markup`b${index}`,
         command: 'execute',
         commandparams: { type: 'button', target: source.id },
         commandsource: 'button@main@',

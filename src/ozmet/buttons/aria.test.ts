@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 import type { Oz } from '../types';
 import type { button } from '../wrappers/button';
@@ -19,7 +20,7 @@ afterEach(() => {
 
 describe('what a rendered control tells assistive technology', () => {
   it.each(CONTROLS)('%s takes the focus and answers as a button', (_kind, render) => {
-    const anchor = anchorOf(render(freshOz(), { label: 'Vai', command: 'go' }));
+    const anchor = anchorOf(render(freshOz(), { label: markup`Vai`, command: 'go' }));
     expect([anchor.getAttribute('role'), anchor.tabIndex, anchor.hasAttribute('aria-disabled')]).toEqual([
       'button',
       0,
@@ -47,7 +48,7 @@ describe('what a rendered control tells assistive technology', () => {
 describe('aria-disabled follows the disabled state', () => {
   function made(options: ButtonOptions = {}): button {
     const oz = freshOz('<div id="box"></div>');
-    const wrapper = oz.addButtonTo({ name: 'b', label: 'Vai', ...options }, 'box');
+    const wrapper = oz.addButtonTo({ name: 'b', label: markup`Vai`, ...options }, 'box');
     if (!wrapper) throw new Error('no button');
     return wrapper;
   }

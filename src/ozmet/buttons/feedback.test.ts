@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 import type { Oz } from '../types';
 import type { button } from '../wrappers/button';
@@ -12,7 +13,7 @@ function feedbackButton(feedback: ButtonOptions['feedback'], name = 'send'): but
   const made = oz.addButtonTo(
     {
       name,
-      label: 'Send',
+      label: markup`Send`,
       feedback,
       commandparams: { command: 'count', type: 'component', owner: 'counter' },
     },

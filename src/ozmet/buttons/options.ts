@@ -1,5 +1,6 @@
 // The option record of the button and text factories (and of every dock, bar and panel that
 // makes a button), and the command record a button stores on its anchor.
+import type { Markup } from '../markup';
 import type { Length } from '../position';
 import type { CommandRecord, Params } from '../types';
 
@@ -21,10 +22,10 @@ export type ButtonPosition = 'pre' | 'left' | 'auto' | 'post' | 'right';
  */
 export interface ButtonOptions extends Params {
   name?: string;
-  label?: string;
+  label?: Markup;
   text?: string;
-  sublabel?: string;
-  html?: string;
+  sublabel?: Markup;
+  html?: Markup;
   /** The accessible name, as plain text: for a button that shows only an icon. */
   aria_label?: string;
   icon?: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 import { button } from '../wrappers/button';
 import type { ButtonOptions } from './options';
@@ -25,9 +26,9 @@ describe('renderButton', () => {
       icon: 'oz-home',
       icon_size: 16,
       iconpost: 'oz-arrow',
-      label: '<b>Go</b>',
-      sublabel: '<i>now</i>',
-      html: '<em>extra</em>',
+      label: markup`<b>Go</b>`,
+      sublabel: markup`<i>now</i>`,
+      html: markup`<em>extra</em>`,
       command: 'open',
       commandsource: 'button@main@',
       commandparams: { type: 'panel', target: 'x' },
@@ -98,8 +99,8 @@ describe('renderText', () => {
       css: 'when',
       size: 12,
       icon: 'oz-clock',
-      html: '<b>ignored</b>',
-      label: '<i>today</i>',
+      html: markup`<b>ignored</b>`,
+      label: markup`<i>today</i>`,
       commandparams: { command: 'show' },
     });
     expect(element.tagName).toBe('SPAN');
@@ -125,7 +126,7 @@ describe('addButtonTo', () => {
     ['center', ['old']],
   ])('inserts at %s', (position, order) => {
     const oz = freshOz('<div id="box"><div id="old"></div></div>');
-    const wrapper = oz.addButtonTo('new', 'box', { position, label: 'x' });
+    const wrapper = oz.addButtonTo('new', 'box', { position, label: markup`x` });
     expect(wrapper).toBeInstanceOf(button);
     expect([...(document.getElementById('box')?.children ?? [])].map((child) => child.id)).toEqual(order);
   });
@@ -152,8 +153,8 @@ describe('addButtonTo', () => {
 
 describe('the button wrapper', () => {
   it('sets the label trimmed as markup, reads it as text, and puts a second line in as text', () => {
-    const b = made({ label: 'old' });
-    expect(b.label('  <b>New</b> ').label()).toBe('New');
+    const b = made({ label: markup`old` });
+    expect(b.label(markup`  <b>New</b> `).label()).toBe('New');
     expect(b.element?.querySelector('.button-text b')).not.toBeNull();
     b.labelText(' <b>Ann</b> ');
     expect(b.label()).toBe('<b>Ann</b>');

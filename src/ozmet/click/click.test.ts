@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
+import { markup } from '../markup';
 import { freshOz, recordUI } from '../test-helpers';
 import type { CommandParams, CommandSender, Oz } from '../types';
 import { button } from '../wrappers/button';
@@ -34,7 +35,10 @@ const hit = (value: unknown): StoredCommand => ({
 });
 
 function addButton(oz: Oz, options: ButtonOptions): button {
-  const made = oz.addButtonTo({ name: 'go', label: '<span class="l">Go</span>', ...options }, 'main_panel');
+  const made = oz.addButtonTo(
+    { name: 'go', label: markup`<span class="l">Go</span>`, ...options },
+    'main_panel',
+  );
   if (!made) throw new Error('no button');
   return made;
 }
@@ -61,7 +65,7 @@ describe('a click on a button', () => {
 
   it('runs nothing for an element four levels below the command element, nor for other mouse buttons', () => {
     const { oz, calls } = page();
-    addButton(oz, { command: 'hit', commandparams: hit('x'), label: '<i><b><u>deep</u></b></i>' });
+    addButton(oz, { command: 'hit', commandparams: hit('x'), label: markup`<i><b><u>deep</u></b></i>` });
     click(document.querySelector('#go u'));
     click(document.querySelector('#go i'), { button: 2 });
     expect(calls).toEqual([]);
@@ -172,7 +176,7 @@ describe('command elements of other kinds', () => {
     const { oz, calls } = page();
     const element = oz.renderText('when', {
       commandparams: { command: 'hit', ...hit('t') },
-      label: '<b>today</b>',
+      label: markup`<b>today</b>`,
     });
     document.querySelector('#main_panel .vantra-content')?.append(element);
     click(element.querySelector('b'));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 import type { CommandSender, Oz } from '../types';
 
@@ -29,7 +30,7 @@ function page(options: ButtonOptions = {}): { oz: Oz; calls: Call[]; anchor: HTM
   );
   oz.bindClick();
   const made = oz.addButtonTo(
-    { name: 'go', label: 'Vai', commandparams: hit('went'), ...options },
+    { name: 'go', label: markup`Vai`, commandparams: hit('went'), ...options },
     'main_panel',
   );
   const anchor = made ? made.anchor : undefined;
@@ -82,7 +83,7 @@ describe('Enter and Space on a focused control', () => {
 
   it('runs a text as a text', () => {
     const { oz, calls } = page();
-    const element = oz.renderText('when', { commandparams: hit('t'), label: '<b>oggi</b>' });
+    const element = oz.renderText('when', { commandparams: hit('t'), label: markup`<b>oggi</b>` });
     document.querySelector('#main_panel .vantra-content')?.append(element);
     press(element.firstElementChild, ' ');
     expect(calls.map((call) => [call.value, call.sender?.type])).toEqual([['t', 'text']]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from '../markup';
 import { recordUI } from '../test-helpers';
 import { vantra_presets } from './presets';
 import { dialogsOz, element, open } from './testing';
@@ -53,7 +54,7 @@ describe('making a dialog', () => {
 
   it('sends a close command given as text instead of dialog_hide', () => {
     const oz = dialogsOz();
-    oz.createDialog('c_dialog', { close: 'back_to_list', close_icon: 'oz-back', close_label: 'Back' });
+    oz.createDialog('c_dialog', { close: 'back_to_list', close_icon: 'oz-back', close_label: markup`Back` });
     const close = element('c_dialog_close');
     expect(close.querySelector('a')?.getAttribute('command')).toBe('back_to_list');
     expect(close.querySelector('.oz-back')).not.toBeNull();
@@ -64,7 +65,7 @@ describe('making a dialog', () => {
     ['one empty button from an empty record', { buttons: {} }, [['right', 1]]],
     [
       'each button of a list at its position',
-      { buttons: [{ label: 'A', position: 'left' }, { label: 'B' }] },
+      { buttons: [{ label: markup`A`, position: 'left' }, { label: markup`B` }] },
       [
         ['left', 1],
         ['right', 1],
@@ -106,9 +107,9 @@ describe('making a dialog', () => {
     const oz = dialogsOz();
     const bar = oz.addButtonbarTo('filters', document.body);
     if (!bar) throw new Error('no bar');
-    bar.addButton({ label: 'first', style: { height: '34px' } });
+    bar.addButton({ label: markup`first`, style: { height: '34px' } });
     bar.isDropDown = true;
-    for (const label of ['a', 'b', 'c']) bar.addButton({ label });
+    for (const label of [markup`a`, markup`b`, markup`c`]) bar.addButton({ label });
     const first = bar.getButtons()[0];
     if (first) Object.defineProperty(first, 'offsetHeight', { value: 34 });
     oz.createDialog('drop_dialog', { buttonbar: 'filters', height: 500 });

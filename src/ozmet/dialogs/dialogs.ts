@@ -3,6 +3,7 @@
 // a close button, a footer, and its place when it is not centred on showing.
 import $ from 'jquery';
 import type { ButtonOptions } from '../buttons/options';
+import { markupOption } from '../markup';
 import { classList, isGiven, textOption } from '../panels/options';
 import { TEMPORARY } from '../transitions/pages';
 import type { Oz, Params } from '../types';
@@ -90,7 +91,7 @@ function closeButton(
     command: typeof record.close === 'string' && record.close ? record.close : 'dialog_hide',
     icon: textOption(options.close_icon) || oz.defaults.dialog.closeicon,
   };
-  if (isGiven(options.close_label)) close.label = textOption(options.close_label);
+  if (isGiven(options.close_label)) close.label = markupOption(options.close_label);
   const made = bar.dock('button', close, DEFAULT_DOCK, true);
   const anchor = made ? made.anchor : undefined;
   anchor?.setAttribute('role', 'button');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from '../markup';
 import { dialogsOz, element, open, tap } from './testing';
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('.vantra-dialog')];
@@ -7,8 +8,8 @@ describe('msg', () => {
   it('shows a new centred medium dialog each time, titled MESSAGE, the message as markup', () => {
     const oz = dialogsOz();
     oz.language = { MESSAGE: 'Messaggio' };
-    oz.msg('<b>Salvato</b>');
-    oz.msg('Di nuovo');
+    oz.msg(markup`<b>Salvato</b>`);
+    oz.msg(markup`Di nuovo`);
     const [first, second] = dialogs();
     expect(dialogs()).toHaveLength(2);
     expect(first?.id).toMatch(/_dialog$/);
@@ -26,7 +27,7 @@ describe('msg', () => {
   it('docks the icon on the left, a ghost close button on the right, and leaves the page when closed', () => {
     const oz = dialogsOz();
     oz.init();
-    oz.msg('Attenzione', 'oz-attention-3', 'Accesso');
+    oz.msg(markup`Attenzione`, 'oz-attention-3', 'Accesso');
     const [dialog] = dialogs();
     expect(dialog?.querySelector('.docked-title')?.textContent).toBe('Accesso');
     expect(dialog?.querySelector('.docked-left .oz-attention-3')).not.toBeNull();

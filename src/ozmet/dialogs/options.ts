@@ -1,6 +1,7 @@
 // The option records of dialogs: how a dialog is made and shown (`DialogOptions`), how it is
 // filled as a confirmation (`ConfirmOptions`), and what `disableDialog` is asked to close.
 import type { ButtonOptions } from '../buttons/options';
+import type { Markup } from '../markup';
 import type { Length, PlaceOptions } from '../position';
 import type { ToolbarOptions } from '../toolbars/options';
 import type { Params } from '../types';
@@ -43,7 +44,7 @@ export interface DialogOptions extends PlaceOptions, Params {
   scroll?: unknown;
   title?: string;
   close?: boolean | string;
-  close_label?: string;
+  close_label?: Markup;
   close_ghost?: boolean;
   close_icon?: string;
   dialog_toolbar_options?: DialogToolbarOptions | DialogToolbarOptions[];
@@ -68,10 +69,10 @@ export interface ConfirmButtonOptions extends ButtonOptions {
  */
 export interface ConfirmOptions extends Params {
   mode?: 'standard' | string;
-  confirm_title?: string;
-  confirm_subtitle?: string;
-  confirm_text?: string;
-  confirm_html?: string;
+  confirm_title?: Markup;
+  confirm_subtitle?: Markup;
+  confirm_text?: Markup;
+  confirm_html?: Markup;
   footer_options?: ToolbarOptions;
   go_options?: ConfirmButtonOptions;
   side_options?: ConfirmButtonOptions;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../markup';
 import type { SubmitOptions } from './options';
 import { addPanel, formsOz, recordCommands } from './testing';
 
@@ -62,7 +63,7 @@ describe('doSubmitTo', () => {
   it('on a panel that has left the page sends nothing either', () => {
     const { oz, forms } = formsOz();
     const panel = addPanel(oz, 'old_panel');
-    panel.html('<input name="a" value="1">');
+    panel.html(markup`<input name="a" value="1">`);
     panel.remove();
     const sent = recordCommands(oz);
     forms.submit('old_panel', { command: 'account_update', type: 'static' });
@@ -82,7 +83,7 @@ describe('submit', () => {
   it('collects a panel through the panel and anything else directly', () => {
     const { oz, forms } = formsOz('<div id="loose"><input name="a" value="1"></div>');
     const panel = addPanel(oz, 'edit_panel');
-    panel.html('<input name="b" value="2">');
+    panel.html(markup`<input name="b" value="2">`);
     const viaPanel = vi.spyOn(panel.constructor.prototype, 'submit');
     expect(forms.submit('edit_panel')).toEqual({ b: '2' });
     expect(viaPanel).toHaveBeenCalledTimes(1);
@@ -91,7 +92,7 @@ describe('submit', () => {
 
   it('a command of type submit sends its own command with the target panel values and the sender', () => {
     const { oz } = formsOz();
-    addPanel(oz, 'edit_panel').html('<input name="b" value="2">');
+    addPanel(oz, 'edit_panel').html(markup`<input name="b" value="2">`);
     const sent = recordCommands(oz);
     oz.cmd({
       command: 'save',

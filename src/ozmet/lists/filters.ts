@@ -2,8 +2,9 @@
 // into a drop-down, each sending the list's command again with the parameters of the answer that
 // drew them and its own `filter_params`. They are drawn once per toolbar and keep those commands.
 import type { ButtonOptions } from '../buttons/options';
+import { textMarkup } from '../markup';
 import type { CommandParams, Params } from '../types';
-import { escapeHtml, isRecord, memberOf } from '../util';
+import { isRecord, memberOf } from '../util';
 import type { toolbar } from '../wrappers/toolbar';
 import { textOf } from './answer';
 import type { ListLoader } from './list-loader';
@@ -32,8 +33,8 @@ function readButtons(value: unknown): FilterButton[] {
     const { filter_params, position, label, sublabel, html, commandsource: _source, ...rest } = record;
     const options: ButtonOptions = { ...rest };
     if (label !== undefined && label !== null) options.text = textOf(label);
-    if (typeof sublabel === 'string' && sublabel) options.sublabel = escapeHtml(sublabel);
-    if (typeof html === 'string' && html) options.html = escapeHtml(html);
+    if (typeof sublabel === 'string' && sublabel) options.sublabel = textMarkup(sublabel);
+    if (typeof html === 'string' && html) options.html = textMarkup(html);
     return {
       options,
       filterParams: isRecord(filter_params) ? filter_params : {},
@@ -59,7 +60,7 @@ function dropDownOptions(filters: Params): Params {
   const options: Params = { title: textOf(filters.title) };
   if (filters.icon !== undefined) options.icon = filters.icon;
   if (filters.height !== undefined) options.height = filters.height;
-  if (typeof filters.label === 'string') options.label = escapeHtml(filters.label);
+  if (typeof filters.label === 'string') options.label = textMarkup(filters.label);
   return options;
 }
 

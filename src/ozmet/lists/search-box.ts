@@ -4,6 +4,7 @@
 // mini mode the box is a small search icon that opens into the input and closes again when it is
 // left empty; in the fixed mode the input is always open.
 import $ from 'jquery';
+import { markup } from '../markup';
 import type { Params } from '../types';
 import { setEntry } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
@@ -154,6 +155,6 @@ export function renderSearchBox(list: ListLoader, box: Params, config: Params): 
   holder.append('\u00a0', build(list, id, options));
   const made = bar.dock('button', { css: 'filter-box-button' }, options.position, true);
   if (!made) return;
-  made.label('');
+  made.label(markup``);
   made.element?.querySelector('.button-text')?.append(holder);
 }

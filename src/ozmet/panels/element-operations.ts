@@ -1,6 +1,7 @@
 // Small element operations of `oz`: a plain tab strip and its selection, class flips between two
 // states, and one style property. The framework offers them; its own screens do not use them.
 import $ from 'jquery';
+import { type Markup, markupOption } from '../markup';
 import type { Oz } from '../types';
 import { isRecord } from '../util';
 import { VISIBLE } from '../visibility';
@@ -13,7 +14,7 @@ export interface TabRecord {
   commandSource?: string;
   css?: string;
   icon?: string;
-  label?: string;
+  label?: Markup;
 }
 
 /** The element set the flips work on. */
@@ -22,7 +23,7 @@ export type ElementSet = JQuery | Element | Element[] | null | undefined;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Tab labels are markup written by the app, as every button label is. */
-function setLabelMarkup(element: HTMLElement, label: string): void {
+function setLabelMarkup(element: HTMLElement, label: Markup): void {
   $(element).html(label);
 }
 
@@ -40,7 +41,7 @@ function tabElement(oz: Oz, bar: string, tab: TabRecord, index: number): HTMLEle
   icon.textContent = '\u00a0';
   const label = document.createElement('span');
   label.className = 'vantra-button-label vantra-button-inner';
-  setLabelMarkup(label, text(tab.label));
+  setLabelMarkup(label, markupOption(tab.label));
   element.append(icon, label);
   return element;
 }

@@ -1,5 +1,6 @@
 // The option record of the panel factories, and the forms a panel's start and load entries take.
 import type { Length } from '../position';
+import type { ToolbarOptions } from '../toolbars/options';
 import type { CommandRecord, Params } from '../types';
 import type { panel } from '../wrappers/panel';
 
@@ -11,6 +12,8 @@ export interface ToolbarRequest extends Params {
   /** One button record or a list; each may name its dock in `position` (default "right"). */
   buttons?: Params | Params[];
   position?: string;
+  dockedLeft?: ToolbarOptions['dockedLeft'];
+  dockedRight?: ToolbarOptions['dockedRight'];
 }
 
 /**

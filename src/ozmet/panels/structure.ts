@@ -2,6 +2,7 @@
 // the child panels that stand directly in either. Everything a panel receives goes into the
 // inner block when there is one, else into the content area.
 import $ from 'jquery';
+import type { Markup } from '../markup';
 
 export const PANEL = 'vantra-panel';
 export const CONTENT = 'vantra-content';
@@ -9,7 +10,7 @@ export const INNER = 'inner';
 export const LOADER = 'vantra-loader';
 
 /** What can become a panel's content: markup, an element or fragment, or a document-library set. */
-export type Content = string | Node | JQuery;
+export type Content = Markup | Node | JQuery;
 
 function directChild(parent: Element | undefined, name: string): HTMLElement | undefined {
   if (!parent) return undefined;

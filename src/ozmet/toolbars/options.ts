@@ -1,6 +1,7 @@
 // The option record of the toolbar factories, and the names of docks.
 
 import type { ButtonOptions } from '../buttons/options';
+import type { Markup } from '../markup';
 import type { Length } from '../position';
 import type { Params } from '../types';
 
@@ -20,8 +21,8 @@ export interface ToolbarOptions extends Params {
   title?: string;
   title_css?: string;
   /** Markup docked left and right at creation. */
-  dockedLeft?: string;
-  dockedRight?: string;
+  dockedLeft?: Markup;
+  dockedRight?: Markup;
   fix?: boolean;
   rel?: boolean;
   prepend?: boolean;

@@ -1,5 +1,6 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 import type { Oz } from '../types';
 import type { toolbar } from '../wrappers/toolbar';
@@ -165,7 +166,7 @@ describe('docks, titles and buttons', () => {
     const chained = bar
       .dock('button', { name: 'a' })
       .dock('button', { name: 'b' })
-      .dock('html', '<br>', 'left');
+      .dock('html', markup`<br>`, 'left');
     expect(chained).toBe(bar);
     expect(bar.element?.querySelectorAll('.docked-right')).toHaveLength(1);
     expect(bar.getButtons(null, 'right').map((element) => element.id)).toEqual(['a', 'b']);
@@ -177,7 +178,7 @@ describe('docks, titles and buttons', () => {
   it('lists only the buttons standing directly in a dock, and enables and disables them all', () => {
     const oz = withPanel();
     const bar = add(oz);
-    bar.dock('html', '<div class="vantra-buttonbar" id="inbar"></div>', 'left');
+    bar.dock('html', markup`<div class="vantra-buttonbar" id="inbar"></div>`, 'left');
     oz.addButtonTo({ name: 'inside' }, 'inbar');
     bar.dock('button', { name: 'direct' }, 'left');
     expect(bar.getButtons(null, 'left').map((element) => element.id)).toEqual(['direct']);
@@ -223,7 +224,7 @@ describe('docks, titles and buttons', () => {
 
   it('empties one section or every dock, keeping the docks', () => {
     const oz = withPanel();
-    const bar = add(oz, { title: 'T', dockedLeft: '<i>l</i>', dockedRight: '<i>r</i>' });
+    const bar = add(oz, { title: 'T', dockedLeft: markup`<i>l</i>`, dockedRight: markup`<i>r</i>` });
     bar.clear('docked-left');
     expect(
       [...(bar.element?.querySelectorAll('.vantra-toolbar-dock') ?? [])].map((dock) => dock.textContent),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { element } from '../dialogs/testing';
+import { markup } from '../markup';
 import type { WizardSpec } from './options';
 import { buttonStates, setUpWizard, threeSteps, visit, wizardBench } from './testing';
 
@@ -63,7 +64,7 @@ describe('building the dialog', () => {
     const setUp = threeSteps();
     const first = setUp.steps?.[0];
     if (first)
-      first.button = { label: 'Carrello', icon: 'oz-cart', css: 'own', name: 'mine', command: 'other' };
+      first.button = { label: markup`Carrello`, icon: 'oz-cart', css: 'own', name: 'mine', command: 'other' };
     if (setUp.container) setUp.container.step_options = { button: { css: 'shared', centered: true } };
     setUpWizard(oz, setUp);
     const made = element('cart_step_0_button');
@@ -81,14 +82,14 @@ describe('building the dialog', () => {
     if (setUp.container) {
       setUp.container.toolbar = {
         dockedLeft: [
-          { name: 'pay_total', label: 'Totale', ghost: true },
-          { name: 'pay_total_value', label: '-' },
+          { name: 'pay_total', label: markup`Totale`, ghost: true },
+          { name: 'pay_total_value', label: markup`-` },
         ],
         dockedRight: { name: 'not_a_list' } as never,
       };
       setUp.container.footer = {
         options: { name: 'cart_footer', height: 50 },
-        dockedRight: [{ name: 'book_now', label: 'Paga' }],
+        dockedRight: [{ name: 'book_now', label: markup`Paga` }],
       };
     }
     setUpWizard(oz, setUp);
@@ -105,7 +106,7 @@ describe('building the dialog', () => {
     const setUp = threeSteps();
     if (setUp.container) {
       setUp.container.options = { position: 'auto' };
-      setUp.container.toolbar = { dockedRight: [{ name: 'help', label: '?' }] };
+      setUp.container.toolbar = { dockedRight: [{ name: 'help', label: markup`?` }] };
     }
     setUpWizard(oz, setUp);
     expect(ownIds('cart_dialog', '.vantra-toolbar-top')).toEqual(['cart_dialog_toolbar', 'cart_steps']);
@@ -117,9 +118,12 @@ describe('building the dialog', () => {
     const setUp = threeSteps();
     const first = setUp.steps?.[0]?.panels?.[0];
     if (first) {
-      first.html = '<p class="hint">Scegli i biglietti</p>';
-      first.toolbar = { options: { title: 'Carrello' }, dockedLeft: [{ name: 'cart_back', label: '<' }] };
-      first.footer = { dockedRight: [{ name: 'cart_go', label: '>' }] };
+      first.html = markup`<p class="hint">Scegli i biglietti</p>`;
+      first.toolbar = {
+        options: { title: 'Carrello' },
+        dockedLeft: [{ name: 'cart_back', label: markup`<` }],
+      };
+      first.footer = { dockedRight: [{ name: 'cart_go', label: markup`>` }] };
     }
     setUpWizard(oz, setUp);
     const panel = element('book_cart');

@@ -4,6 +4,7 @@
 // optional and read defensively.
 import type { ButtonOptions } from '../buttons/options';
 import type { DialogOptions } from '../dialogs/options';
+import type { Markup } from '../markup';
 import type { PanelOptions } from '../panels/options';
 import type { ToolbarOptions } from '../toolbars/options';
 import type { CommandRecord, Params } from '../types';
@@ -35,7 +36,7 @@ export interface WizardContainer {
 /** A step panel's options, with the markup and the toolbars it gets once it is made. */
 export interface WizardPanelOptions extends PanelOptions {
   /** Markup written by the app's own code, appended to the panel. */
-  html?: string;
+  html?: Markup;
   toolbar?: WizardBar;
   footer?: WizardBar;
 }

@@ -1,7 +1,9 @@
 // Shared set-up of the wizard tests: the main page with its dialog overlay, a component that
 // records the parameters of every command it receives, and a three-step wizard set-up whose
 // steps each run one first-visit and one later-visit command.
+
 import { dialogsOz } from '../dialogs/testing';
+import { textMarkup } from '../markup';
 import type { CommandRecord, Oz, Params, Wizard } from '../types';
 import type { WizardSpec } from './options';
 
@@ -44,7 +46,7 @@ export function threeSteps(name = 'cart'): WizardSpec {
     },
     steps: STEP_WORDS.map((word) => ({
       panels: [{ name: `book_${word}` }],
-      button: { label: word },
+      button: { label: textMarkup(word) },
       unloaded_cmds: [visit(`${word}:first`)],
       loaded_cmds: [visit(`${word}:again`)],
     })),

@@ -16,6 +16,7 @@ import {
 import type { Pointer, StoredCommand } from '../buttons/options';
 import { applySize } from '../buttons/render';
 import { setBackgroundPicture } from '../css-url';
+import type { Markup } from '../markup';
 import { cssLength } from '../panels/options';
 import type { Length } from '../position';
 import { dockOf } from '../toolbars/docks';
@@ -36,6 +37,9 @@ function touchesDisabled(name: string): boolean {
 function given(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
+
+/** A badge: the app's markup, or a count. */
+export type Badge = Markup | number | null;
 
 export class button extends wrapperBase<'button'> {
   readonly type = 'button' as const;
@@ -126,8 +130,8 @@ export class button extends wrapperBase<'button'> {
 
   /** The label as markup (translations, pictures); its plain text when read. */
   label(): string;
-  label(markup: string): this;
-  label(markup?: string): this | string {
+  label(markup: Markup): this;
+  label(markup?: Markup): this | string {
     if (markup === undefined || markup === null) return this.#labelSpan(false)?.textContent ?? '';
     const span = this.#labelSpan(true);
     if (span) span.innerHTML = typeof markup === 'string' ? markup.trim() : String(markup);
@@ -143,8 +147,8 @@ export class button extends wrapperBase<'button'> {
 
   /** Appends markup or an element to the button; without one, the button's inner markup. */
   html(): string | undefined;
-  html(content: string | Element | JQuery): this;
-  html(content?: string | Element | JQuery | false | null): this | string | undefined {
+  html(content: Markup | Element | JQuery): this;
+  html(content?: Markup | Element | JQuery | false | null): this | string | undefined {
     if (!content) return this.element?.innerHTML;
     if (typeof content === 'string') this.element?.insertAdjacentHTML('beforeend', content);
     else this.$.append(content);
@@ -474,7 +478,9 @@ export class button extends wrapperBase<'button'> {
   }
 
   /** A badge (markup) on the button's corner; 0 or "" removes it. Without a label, the first badge's markup. */
-  badge(mixed?: unknown, type?: string): this | string | undefined {
+  badge(): string | undefined;
+  badge(mixed: Badge | { label?: Badge; type?: string }, type?: string): this;
+  badge(mixed?: Badge | { label?: Badge; type?: string }, type?: string): this | string | undefined {
     const label = isRecord(mixed) ? mixed.label : mixed;
     const kind = isRecord(mixed) && mixed.type !== undefined ? textOf(mixed.type) : type;
     const badges = this.element ? [...this.element.querySelectorAll('span.vantra-badge')] : [];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 
 function must<T>(made: T | false): T {
@@ -55,8 +56,8 @@ describe('the button-bar wrapper', () => {
   function bar() {
     const { oz, make } = barIn();
     const made = make('bar');
-    made.addButton({ name: 'one', label: 'One' });
-    made.addButton({ name: 'two', label: 'Two', css: 'dropdown-target' });
+    made.addButton({ name: 'one', label: markup`One` });
+    made.addButton({ name: 'two', label: markup`Two`, css: 'dropdown-target' });
     return { oz, made };
   }
 
@@ -79,7 +80,7 @@ describe('the button-bar wrapper', () => {
 
   it('appends markup or an element and gives the bar element', () => {
     const { made } = bar();
-    expect(made.append('<i id="mark">x</i>')).toBe(made.element);
+    expect(made.append(markup`<i id="mark">x</i>`)).toBe(made.element);
     const span = document.createElement('span');
     made.append(span);
     expect([...(made.element?.children ?? [])].slice(-2).map((child) => child.tagName)).toEqual([

@@ -4,6 +4,7 @@
 
 import { cloneButtons, DROPDOWN_TARGET, type DropDownOptions, triggerOptions } from '../buttonbars/dropdown';
 import type { ButtonOptions } from '../buttons/options';
+import type { Markup } from '../markup';
 import { classList, textOption } from '../panels/options';
 import { isRecord } from '../util';
 import { findBySelector, HIDDEN, VISIBLE } from '../visibility';
@@ -59,7 +60,7 @@ export class buttonbar extends wrapperBase<'buttonbar'> {
   }
 
   /** Appends markup composed by the app, or an element; gives the bar element. */
-  append(content: string | Element): HTMLElement | undefined {
+  append(content: Markup | Element): HTMLElement | undefined {
     if (typeof content === 'string') this.element?.insertAdjacentHTML('beforeend', content);
     else if (content instanceof Element) this.element?.append(content);
     return this.element;

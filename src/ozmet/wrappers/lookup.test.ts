@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { markup } from '../markup';
 import { freshOz } from '../test-helpers';
 import { panel } from './panel';
 import { toolbar } from './toolbar';
@@ -82,7 +83,7 @@ describe('a wrapper whose element does not exist', () => {
     expect(ghost.params({ a: 1 })).toBe(ghost);
     expect(ghost.params()).toBeUndefined();
     expect(ghost.loadParam('a', 1).getParam('a')).toBeUndefined();
-    expect(ghost.html('<p>x</p>').html()).toBeUndefined();
+    expect(ghost.html(markup`<p>x</p>`).html()).toBeUndefined();
     expect(ghost.addClass('x')).toBeUndefined();
     expect([ghost.isVisible(), ghost.isActive(), ghost.hasTabcontrols()]).toEqual([false, false, false]);
     expect([ghost.getPanels(), ghost.getNested(), ghost.findPanels(), ghost.getToolbars('toolbar')]).toEqual([
@@ -92,7 +93,7 @@ describe('a wrapper whose element does not exist', () => {
       [],
     ]);
     expect(ghost.getToolbar()).toBeUndefined();
-    expect(ghost.activateLoader(true).removeLoader().clear('<b>x</b>').refresh(true)).toBe(ghost);
+    expect(ghost.activateLoader(true).removeLoader().clear(markup`<b>x</b>`).refresh(true)).toBe(ghost);
     expect(ghost.commandparams()).toBeUndefined();
     expect(document.body.innerHTML).toBe('');
   });

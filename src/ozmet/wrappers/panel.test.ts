@@ -1,5 +1,6 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../markup';
 import { commandLog } from '../panels/testing';
 import { seamsOf } from '../seams';
 import { freshOz } from '../test-helpers';
@@ -142,7 +143,7 @@ describe('start and load entries', () => {
     const holder = made(oz, 'holder', {}, outer.element as HTMLElement);
     const shown = made(oz, 'shown', { load: run('A') }, holder.element as HTMLElement);
     const hiddenLeaf = made(oz, 'gone', { hidden: true, start: run('B') }, holder.element as HTMLElement);
-    hiddenLeaf.html('<p>old</p>');
+    hiddenLeaf.html(markup`<p>old</p>`);
     hiddenLeaf.started(true);
     holder.onLoad(run('holder'));
     outer.refresh(true);
@@ -243,12 +244,12 @@ describe('contents', () => {
   it('html moves an element by id, takes markup otherwise, and reads the inner block', () => {
     const oz = freshOz('<section id="moving">moved</section>');
     const p = made(oz, 'box', { inner: true });
-    p.html('moving');
+    p.html(markup`moving`);
     expect(p.element?.querySelector('.inner > #moving')).not.toBeNull();
-    p.html('<b>bold</b>');
+    p.html(markup`<b>bold</b>`);
     expect(p.html()).toBe('<b>bold</b>');
     expect(document.getElementById('moving')).toBeNull();
-    p.clear('<i>it</i>');
+    p.clear(markup`<i>it</i>`);
     expect(p.html()).toBe('<i>it</i>');
     const fragment = document.createDocumentFragment();
     fragment.append(document.createElement('hr'), 'text');
@@ -260,14 +261,14 @@ describe('contents', () => {
     const p = made(oz, 'parent');
     p.addChildPanel({ name: 'auto' });
     expect(p.getPanels()).toHaveLength(1);
-    p.html('<p>text</p>');
+    p.html(markup`<p>text</p>`);
     expect(p.getPanels()).toHaveLength(0);
   });
 
   it('append and prepend move elements into the inner block; a panel cannot swallow itself', () => {
     const oz = freshOz('<p id="a">a</p><p id="b">b</p>');
     const p = made(oz, 'host', { inner: true });
-    p.append('a').prepend($('#b')).append('host').html('host');
+    p.append('a').prepend($('#b')).append('host').html(markup`host`);
     expect([...(p.element?.querySelector('.inner')?.children ?? [])].map((e) => e.id)).toEqual(['b', 'a']);
   });
 
@@ -320,7 +321,7 @@ describe('contents', () => {
   it('clearInputs empties only the form rows and fields', () => {
     const oz = freshOz();
     const p = made(oz, 'form');
-    p.html(`
+    p.html(markup`
       <div class="fieldRow"><input id="in_row" value="1"></div>
       <input id="marked" class="oz-field" value="2">
       <div class="oz-field"><textarea id="area">3</textarea></div>
@@ -387,7 +388,7 @@ describe('the panel loader', () => {
   it('shows one block, hides it without removing it, and removes it on request', () => {
     const oz = freshOz();
     const p = made(oz, 'loading', { inner: true });
-    p.html('<p>content</p>');
+    p.html(markup`<p>content</p>`);
     p.activateLoader(true);
     p.activateLoader(true);
     const inner = p.element?.querySelector('.inner');
@@ -405,7 +406,7 @@ describe('the panel loader', () => {
   it('addLoader joins the contents; false on a panel without a loader does nothing', () => {
     const oz = freshOz();
     const p = made(oz, 'joined', { inner: true });
-    p.html('<p>content</p>');
+    p.html(markup`<p>content</p>`);
     p.activateLoader(false);
     expect(p.element?.querySelector('.vantra-loader')).toBeNull();
     p.addLoader();

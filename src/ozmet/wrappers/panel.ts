@@ -3,6 +3,7 @@
 // entries, parameters, last command) lives with the element, so any two wrappers of one panel
 // are interchangeable.
 import $ from 'jquery';
+import { markupOption } from '../markup';
 import { dropData, readData, writeData } from '../panels/data';
 import { addChildPanel, addNestedPanel, addSidePanel } from '../panels/factories';
 import { cssLength, type PanelEntry, type PanelOptions, type ToolbarRequest } from '../panels/options';
@@ -779,7 +780,7 @@ export class panel extends wrapperBase<'panel'> {
     }
     const destination = destinationOf(this.element);
     if (!destination) return this;
-    const markup = this.oz.renderLoader(false, silent) ?? '';
+    const markup = markupOption(this.oz.renderLoader(false, silent));
     if (append) $(destination).append(markup);
     else replaceContent(destination, markup);
     return this;

@@ -3,6 +3,7 @@
 import $ from 'jquery';
 import type { ButtonOptions } from '../buttons/options';
 import { setTitleText } from '../live-labels';
+import type { Markup } from '../markup';
 import { dockOf, innerOf } from '../toolbars/docks';
 import { switchToolbar } from '../toolbars/moves';
 import type { DockKind, DockPosition } from '../toolbars/options';
@@ -16,6 +17,9 @@ import type { panel } from './panel';
 
 /** The sections `clear` empties alone; any other word empties every dock. */
 const SECTIONS = new Set(['docked-left', 'docked-right', 'docked-center']);
+
+/** What an "html" dock takes: the app's markup, or an element that is moved in. */
+export type DockedContent = Markup | Element | JQuery;
 
 type OffsetKey = 'oTop' | 'oBottom';
 
@@ -39,10 +43,12 @@ export class toolbar extends wrapperBase<'toolbar', 'toolbar' | 'footer'> {
    * ("right" by default), made on first use. Returns the toolbar for chaining, or with ret the
    * new button or button bar.
    */
-  dock(kind: DockKind | string, options: unknown, position?: DockPosition, ret?: false): this;
+  dock(kind: 'button', options: ButtonOptions, position?: DockPosition, ret?: false): this;
+  dock(kind: 'buttonbar', options: Params, position?: DockPosition, ret?: false): this;
+  dock(kind: 'html', options: DockedContent, position?: DockPosition, ret?: false): this;
   dock(kind: 'button', options: ButtonOptions, position: DockPosition | undefined, ret: true): button | false;
   dock(kind: 'buttonbar', options: Params, position: DockPosition | undefined, ret: true): buttonbar | false;
-  dock(kind: 'html', options: unknown, position: DockPosition | undefined, ret: true): undefined;
+  dock(kind: 'html', options: DockedContent, position: DockPosition | undefined, ret: true): undefined;
   dock(
     kind: DockKind | string,
     options: unknown,

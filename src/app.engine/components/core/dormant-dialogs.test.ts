@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../../../ozmet/markup';
 import { panel } from '../../../ozmet/wrappers/panel';
 import { envelope, type StartedShell, startedShell, WORDS } from '../../testing';
 import { cmp } from '../registry';
@@ -147,7 +148,7 @@ describe('competition subscription', () => {
 
     const login = vi.spyOn(cmp('personal') as { loginForm(options: unknown): void }, 'loginForm');
     const button = shell.oz.renderButton('login_button', {
-      label: 'Accedi',
+      label: markup`Accedi`,
       commandparams: {
         command: 'loginForm',
         type: 'component',

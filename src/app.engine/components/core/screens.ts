@@ -1,6 +1,7 @@
 // The screens that `core` builds at its start: splash, login, register, pre-registration, avatar
 // picture and main, and inside `main_panel` the tab bar with its tab panels.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import { markup } from '../../../ozmet/markup';
 import type { CommandParams, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
@@ -58,7 +59,7 @@ export function renderContainer(oz: Oz, viewport: panel, defaults: ScreenDefault
   const footer = splash.addToolbar({ css: 'footer', height: '25%', position: 'bottom' });
   if (footer) {
     SPLASH_ENTRIES.forEach(([name, key, type, command, params], index) => {
-      if (index > 0) footer.dock('html', '<br>', 'left');
+      if (index > 0) footer.dock('html', markup`<br>`, 'left');
       footer.dock(
         'button',
         {

@@ -2,6 +2,7 @@
 // row is the web share buttons alone; in the phone shell only Pinterest stays a web button and
 // e-mail, Twitter, Facebook and WhatsApp go through the shell's own sheets, each opening the
 // sharing window so that the return from the sheet (often a back key) does not move the screen.
+import { markupOption } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
 import { type PhoneBridge, phoneBridge } from '../../../platform/bridge';
 import { isCancelled, type SocialSharing } from '../../../platform/bridge-sharing';
@@ -44,7 +45,7 @@ function logShare(oz: Oz, act: string, data: ShareData): void {
 type AlertSetting = Pick<ShareSetting, 'oz' | 'bridge'>;
 
 function alertTexts(setting: AlertSetting, messageKey: string, titleKey: string): void {
-  const message = setting.oz.b(messageKey) || '';
+  const message = markupOption(setting.oz.b(messageKey));
   const title = setting.oz.b(titleKey) || '';
   const dialogs = setting.bridge?.dialogs;
   if (dialogs) dialogs.alert(message, title);

@@ -1,6 +1,7 @@
 // The desktop variant of `core`, laid over the registered component with `extendCmp`: a wide screen
 // gets one main panel under a header with the logo and the page's home labels, in place of the
 // phone's splash, login and register screens. The phone page never loads it.
+import { markup } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 import { showCookiesAlert } from '../core/dormant-dialogs';
@@ -30,7 +31,7 @@ export function renderDesktopContainer(oz: Oz, defaults: DesktopDefaults): void 
   const header = viewport.addToolbar({ css: 'header0 adaptive', height: defaults.toolbar_height_big ?? 32 });
   if (header) {
     header
-      .dock('html', '<div class="oz-logo"></div>', 'left')
+      .dock('html', markup`<div class="oz-logo"></div>`, 'left')
       .dock('button', { name: 'home_status', text: metaText(oz, 'home_status'), ghost: true }, 'right')
       .dock('button', { name: 'home_label', text: metaText(oz, 'home_label'), type: 'main' }, 'right');
   }

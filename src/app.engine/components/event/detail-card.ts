@@ -2,6 +2,7 @@
 // its slide exists, then the event drawn into it when the answer arrives. Every service value goes
 // in as text; the description alone keeps its formatting markup, through the sanitiser.
 import { setBackgroundPicture } from '../../../ozmet/css-url';
+import { markup } from '../../../ozmet/markup';
 import type { CommandRecord, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { bindGestures } from '../../../platform/gestures';
@@ -102,7 +103,7 @@ function footerButtons(oz: Oz, name: string): void {
     },
     'center',
   );
-  bar.dock('html', '<span class="private-num"></span>', 'center');
+  bar.dock('html', markup`<span class="private-num"></span>`, 'center');
   bar.dock(
     'button',
     { icon: 'ki-mappointer', css: `togglemap${guest}`, commandparams: action('toggleMap') },

@@ -1,6 +1,7 @@
 // The fixed parts of a wall panel: the header of the public and private walls with its settings,
 // login and search buttons, the empty-wall hint, and the five-button filter bar.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import { textMarkup } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { componentCommand } from '../commands';
@@ -37,7 +38,7 @@ function headerButtons(oz: Oz, mode: WallMode, signedIn: boolean): [ButtonOption
     [
       {
         name: `home_login_${mode}`,
-        label: oz.b('LOGIN') || 'LOGIN',
+        label: oz.b('LOGIN') || textMarkup('LOGIN'),
         hidden: signedIn,
         commandparams: { owner: 'viewport_panel', target: 'splash_panel', params: { transition: 'prev' } },
       },
