@@ -1,38 +1,53 @@
-// The `adv` component: the in-house ad queues filled from the wall, pager and top-list answers, and
-// the ad tiles of the walls. An empty queue gives the house ad.
-import { safeUrl, setBackgroundPicture } from '../../../ozmet/css-url';
-import { pageSettings } from '../../config/install';
+// The `adv` component: ads in the wall's timeline, between the event pager's cards and in the top
+// lists. Each placement takes the next record of its queue, which the service's answers replace
+// whole, or the house ad when the queue is empty. Every ad in use is an in-house picture ad.
+import { markupOption } from '../../../ozmet/markup';
+import type { Oz } from '../../../ozmet/types';
+import { componentCommand } from '../commands';
 import type { AdRecord, AdvComponent, WallItemRecord } from '../contracts';
-import { cmp, pageOz } from '../registry';
+import { cmp, pageOz, panelById } from '../registry';
+import { renderFrame } from './adframe';
+import { type AdHost, kivoraCallback, type RenderOptions, renderKivora } from './kivora';
+import type { Placement } from './records';
+import { fillTopBoxesOnScroll, insertTopBoxes } from './top-boxes';
 
-/** The first picture address of an ad record, whichever form its `images` take. */
-export function adPicture(ad: AdRecord): string {
-  const images = ad.images as unknown;
-  const first = Array.isArray(images) ? images[0] : images;
-  if (typeof first === 'string') return first;
-  if (typeof first === 'object' && first !== null) {
-    const record = first as Record<string, unknown>;
-    for (const key of ['url', 'src', 'image', 'timeline'])
-      if (typeof record[key] === 'string') return record[key] as string;
-  }
-  return '';
+export { adPicture, adPictures, houseAd } from './records';
+
+const HEADER_HEIGHT = 32;
+const SKIP_SIZE = 24;
+
+interface Provider {
+  render(options: RenderOptions): HTMLElement;
+  renderCallback?(options: RenderOptions): void;
 }
 
-function houseAd(placement: string): AdRecord {
-  const settings = pageSettings();
-  return {
-    id: 'house',
-    images: `${settings.interfaceurl}adv/adv-${placement}.jpg`,
-    link: settings.house_ad_link,
-  };
+export interface ProviderTable {
+  default: 'kivora';
+  inmobi: { siteid: string; slot: string; manual: true };
+  adframe: Provider;
+  kivora: Provider;
 }
 
-export class Adv implements AdvComponent {
+type ProviderName = 'kivora' | 'adframe';
+
+let adSlides = 0;
+
+export class Adv implements AdvComponent, AdHost {
   name = 'adv';
   defaults: Record<string, unknown> = {};
-  /** True while a tapped ad's browser view is open. */
+  /** True from a tap that opened an ad's browser view until 500 ms after it closed. */
   showing = false;
-  advs: AdvComponent['advs'] = { timeline: [], event: [], top: [] };
+  providers: ProviderTable = {
+    default: 'kivora',
+    // The external network is configured but its script is loaded by no page.
+    inmobi: { siteid: '', slot: '14', manual: true },
+    adframe: { render: (options) => renderFrame(pageOz(), options) },
+    kivora: {
+      render: (options) => renderKivora(pageOz(), this, options),
+      renderCallback: (options) => kivoraCallback(options),
+    },
+  };
+  advs: Record<Placement, AdRecord[]> = { timeline: [], event: [], top: [] };
 
   init(): void {
     cmp('app').applyDefaults?.(this);
@@ -40,41 +55,113 @@ export class Adv implements AdvComponent {
 
   start(): void {}
   place(): void {}
+  focus(): void {}
 
-  renderTimelineTo(container: HTMLElement, item: WallItemRecord): void {
+  load(): this {
+    return this;
+  }
+
+  private provider(options: { provider?: unknown } = {}): Provider {
+    const name =
+      options.provider === 'adframe' || options.provider === 'kivora' ? options.provider : undefined;
+    return this.providers[(name ?? this.providers.default) as ProviderName];
+  }
+
+  renderTimelineContainer(): HTMLElement {
     const tile = document.createElement('div');
     tile.className = 'adv tile';
+    return tile;
+  }
+
+  renderTimelineTo(container: HTMLElement, item: WallItemRecord): void {
+    const tile = this.renderTimelineContainer();
     if (item.w) tile.dataset.width = String(item.w);
     if (item.h) tile.dataset.height = String(item.h);
     container.append(tile);
   }
 
-  /** Fills an ad tile once, with the first timeline ad taken off the queue. */
-  renderTo(tile: HTMLElement): void {
-    this.fill(tile, this.advs.timeline.shift() ?? houseAd('timeline'));
+  /** Turns a slide of the event pager into an ad slide. */
+  renderEventTo(to: HTMLElement, options: { provider?: unknown } = {}): void {
+    const panel = this.renderDetailContainerTo(to);
+    const provider = this.provider(options);
+    const container = adBox(panel);
+    const element = provider.render({ type: 'event' });
+    container.append(element);
+    provider.renderCallback?.({ to: element, type: 'event' });
   }
 
-  /** Fills an ad slide of the event pager with the first event ad. */
-  renderEventTo(slide: HTMLElement): void {
-    this.fill(slide, this.advs.event.shift() ?? houseAd('event'));
+  /** The ad slide's panel, with its header and the skip bar; each slide's panel has its own id. */
+  renderDetailContainerTo(to: HTMLElement): HTMLElement {
+    const oz = pageOz();
+    adSlides += 1;
+    const name = `adv_panel_${adSlides}`;
+    const element = oz.renderPanel(name, { css: 'vantra-fit event-detail adv-detail adv-panel' });
+    to.replaceChildren(element);
+    const panel = panelById(oz, name);
+    panel?.addToolbar({ css: 'header', height: HEADER_HEIGHT, title: oz.b('ADV') || '' });
+    const bar = panel?.addToolbar({ position: 'bottom' });
+    if (bar)
+      bar.dock(
+        'button',
+        {
+          label: markupOption(oz.b('ADV_SKIP')),
+          css: 'adv-skip',
+          icon_size: SKIP_SIZE,
+          height: SKIP_SIZE,
+          commandparams: componentCommand('event', 'skipADV'),
+        },
+        'center',
+      );
+    return element;
   }
 
-  private fill(tile: HTMLElement, ad: AdRecord): void {
-    if (tile.classList.contains('rendered')) return;
-    tile.classList.add('rendered');
-    const holder = document.createElement('div');
-    holder.className = 'adv-container';
-    const link = safeUrl(ad.link);
-    const picture = document.createElement(link ? 'a' : 'div');
-    picture.className = 'adv-picture';
-    if (link && picture instanceof HTMLAnchorElement) {
-      picture.href = link;
-      picture.target = '_blank';
-      picture.rel = 'noopener';
-      picture.setAttribute('aria-label', pageOz().b('ADVERTISEMENT') || 'ADVERTISEMENT');
-    }
-    setBackgroundPicture(picture, adPicture(ad));
-    holder.append(picture);
-    tile.replaceChildren(holder);
+  renderTopTo(options: { target?: unknown; provider?: unknown } = {}): void {
+    if (typeof options.target !== 'string') return;
+    const boxes = insertTopBoxes(options.target);
+    fillTopBoxesOnScroll(pageOz(), options.target, boxes, (box) => this.fireToTop(box, options));
   }
+
+  fireToTop(element: HTMLElement, options: { provider?: unknown } = {}): void {
+    element.classList.add('rendered');
+    const container = element.querySelector('.adv-container') ?? element;
+    container.append(this.provider(options).render({ type: 'top' }));
+    element.append(sponsored(pageOz()));
+  }
+
+  /** Fills a timeline placeholder once with the next timeline ad. */
+  renderTo(to: HTMLElement, options: { provider?: unknown } = {}): void {
+    if (to.classList.contains('rendered')) return;
+    to.classList.add('rendered');
+    const container = document.createElement('div');
+    container.className = 'adv-container';
+    container.append(this.provider(options).render({ type: 'timeline' }));
+    to.replaceChildren(container, sponsored(pageOz()));
+    this.setTimelineSizeTo(container);
+  }
+
+  setTimelineSizes(_wall?: HTMLElement): void {}
+  setTimelineSizeTo(_to?: HTMLElement): void {}
+
+  track(id: AdRecord['id'], type: 'impression' | 'click'): void {
+    pageOz().cmd({ command: 'adv_track', type: 'static', params: { id, type } });
+  }
+}
+
+/** The box of classes `adv t-fit` inside the ad slide's panel, with its container. */
+function adBox(panel: HTMLElement): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'adv t-fit rendered';
+  const container = document.createElement('div');
+  container.className = 'adv-container';
+  box.append(container, sponsored(pageOz()));
+  const content = panel.querySelector(':scope > .vantra-content') ?? panel;
+  content.append(box);
+  return container;
+}
+
+function sponsored(oz: Oz): HTMLElement {
+  const strip = document.createElement('span');
+  strip.className = 'adv-sponsored';
+  strip.textContent = oz.b('ADV_SPONSORED') || '';
+  return strip;
 }
