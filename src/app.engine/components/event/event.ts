@@ -6,6 +6,7 @@ import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../con
 import type { HeaderDefaults } from '../header-buttons';
 import { cmp, pageOz } from '../registry';
 import type { FilterRecord } from '../wall/filters';
+import * as flow from './add-flow';
 import {
   claimMsg,
   saveToPrivate,
@@ -15,6 +16,8 @@ import {
   switchAction,
   togglePrivate,
 } from './card-actions';
+import { formatDate, getRanges } from './date-labels';
+import * as dates from './date-selector';
 import {
   type CardOptions,
   type EventDetail,
@@ -24,6 +27,8 @@ import {
 } from './detail-card';
 import { type DateDropOptions, dateDropDown } from './detail-dates';
 import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV } from './event-pager';
+import * as hours from './hour-selector';
+import * as info from './info-form';
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
 import { loadDetail } from './opening';
@@ -81,6 +86,7 @@ export class EventCmp implements EventComponent {
     const oz = pageOz();
     const edit = oz('edit_profile');
     if (edit?.type === 'button') edit.label(oz.l('EDIT'));
+    if (this.loadFormTab(options)) return;
     if (loadNowView(oz, this, options)) return;
     if (loadDetail(oz, this, options as SlideRecord)) return;
     oz.loader(false);
@@ -239,11 +245,106 @@ export class EventCmp implements EventComponent {
     togglePreviewControls(pageOz());
   }
 
-  addForm(options: CommandParams): void {
-    void options;
+  // Publishing: the pictures, the information form, the date and hour selectors, the review.
+  /** The finished pictures of the event being made. */
+  neweventdata: flow.FlowHost['neweventdata'] = {};
+  /** The pictures the crop tools hold, by crop target. */
+  tempimg: Record<string, unknown> = {};
+  /** True while a place choice writes the city. */
+  completing = false;
+  /** True for a while after a double tap on an hour cell. */
+  holding = false;
+
+  addForm(options: CommandParams = {}): this {
+    flow.addForm(pageOz(), this, options);
+    return this;
   }
-  dateCancel(): void {}
-  hourCancel(): void {}
-  subHourCancel(): void {}
-  clearFormAdd(): void {}
+  renderDeny(): void {
+    flow.renderDeny(pageOz());
+  }
+  renderForm(): void {
+    flow.renderForm(pageOz(), this);
+  }
+  renderFormAdd(): void {
+    flow.renderFormAdd(pageOz(), this);
+  }
+  renderReview(): void {
+    flow.renderReview(pageOz(), this);
+  }
+  loadFormTab(options: CommandParams): boolean {
+    return flow.loadFormTab(pageOz(), this, options);
+  }
+  moveToFormAdd(): void {
+    flow.moveToFormAdd(pageOz(), this);
+  }
+  moveToReview(): void {
+    flow.moveToReview(pageOz(), this);
+  }
+  executeAdd(): void {
+    flow.executeAdd(pageOz(), this);
+  }
+  clearFormAdd(): void {
+    flow.clearFormAdd(pageOz(), this);
+  }
+  infoForm(options: CommandParams = {}): this {
+    info.infoForm(pageOz(), this, options);
+    return this;
+  }
+  prepareInfoForm(): void {
+    info.prepareInfoForm(pageOz(), this);
+  }
+  checkInfoForm(): void {
+    info.checkInfoForm(pageOz());
+  }
+  renderTimeSelectors(): void {
+    info.renderTimeSelectors(pageOz(), this);
+  }
+  dateChoose(): void {
+    dates.dateChoose(pageOz());
+  }
+  dateCancel(options: { static?: boolean } = {}): void {
+    dates.dateCancel(pageOz(), options);
+  }
+  dateSelect(): void {
+    dates.dateSelect(pageOz());
+  }
+  dateRangeRender(ranges?: string[][]): HTMLElement {
+    return dates.dateRangeRender(pageOz(), ranges);
+  }
+  getDates(options: { mode?: unknown } = {}): ReturnType<typeof dates.getDates> {
+    return dates.getDates(options);
+  }
+  formatDate(date: string): string {
+    return formatDate(date);
+  }
+  getRanges(list: string[]): string[][] {
+    return getRanges(list);
+  }
+  hourSelect(options: { target?: unknown; handler?: unknown } = {}): void {
+    hours.hourSelect(pageOz(), options);
+  }
+  subHourSelect(options: { target?: unknown } = {}): void {
+    hours.subHourSelect(pageOz(), options);
+  }
+  subHourChoose(subour: string, hour: string): void {
+    hours.subHourChoose(pageOz(), subour, hour);
+  }
+  subHourCancel(): void {
+    hours.subHourCancel(pageOz());
+  }
+  setHourLabel(): void {
+    hours.setHourLabel(pageOz());
+  }
+  getHours(): ReturnType<typeof hours.getHours> {
+    return hours.getHours();
+  }
+  hourRender(): HTMLElement {
+    return hours.hourRender();
+  }
+  hourChoose(): void {
+    hours.hourChoose(pageOz());
+  }
+  hourCancel(options: { static?: boolean } = {}): void {
+    hours.hourCancel(pageOz(), options);
+  }
 }
