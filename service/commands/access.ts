@@ -90,7 +90,7 @@ function loginForm(context: CommandContext) {
   };
 }
 
-function startSession(context: CommandContext, user: User): void {
+export function startSession(context: CommandContext, user: User): void {
   const { sessions, settings } = context.app;
   // A new token at every login, so a token planted before the login never becomes a signed-in one.
   sessions.revoke(context.cookie(COOKIE_NAMES.session));

@@ -1,6 +1,7 @@
 // Every command of the service. Each object's module exports its list; a new module is added here.
 import { accessCommands } from './access';
 import { accountCommands } from './account';
+import { accountFormCommands } from './account-forms';
 import { analyticsCommands, analyticsFixtureCommands } from './analytics';
 import { competitionCommands } from './competition';
 import { contentCommands } from './content';
@@ -18,6 +19,7 @@ import { notifyCommands } from './notify';
 import { nowCommands } from './now';
 import { profileCommands } from './profile';
 import { CommandRegistry } from './registry';
+import { registrationCommands } from './registration';
 import { searchCommands } from './search';
 import { settingsCommands } from './settings';
 import { shareCommands } from './share';
@@ -33,6 +35,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
   const registry = new CommandRegistry().register(
     ...accessCommands,
     ...accountCommands,
+    ...accountFormCommands,
     ...analyticsCommands,
     ...competitionCommands,
     ...contentCommands,
@@ -48,6 +51,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...notifyCommands,
     ...nowCommands,
     ...profileCommands,
+    ...registrationCommands,
     ...searchCommands,
     ...settingsCommands,
     ...shareCommands,

@@ -76,6 +76,13 @@ export interface PersonalComponent extends Component {
   focusCamera(state: boolean): void;
   editMyProfile(forced?: unknown): void;
   renderWallItems(answer: WallAnswer, container: HTMLElement): string;
+  /** The registration form; `image` is a picture to start its avatar with. */
+  registerForm(options?: CommandParams): void;
+  /** The signed-in user's account form (mode "edit"). */
+  accountForm(options?: CommandParams): void;
+  chpwdForm(options?: CommandParams): void;
+  /** The avatar picture chosen last, sent with a registration. */
+  newavatarimg: string | null;
   /** Opens the physical-data dialog. */
   specsForm?(): void;
 }

@@ -1,0 +1,242 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadDictionarySeed } from '../dictionary/seed-file';
+import {
+  answerOf,
+  DEMO_PASSWORD,
+  startTestService,
+  type TestClient,
+  type TestService,
+} from '../testing/harness';
+import { CODE_CHECK_LIMITS, USERNAME_CHECK_LIMITS } from './registration';
+
+const seed = loadDictionarySeed();
+
+let service: TestService | undefined;
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+const send = (client: TestClient, command: string, params: unknown, type = 'static') =>
+  client.query({
+    command,
+    type,
+    obj: command.split('_')[0],
+    act: command.slice(command.indexOf('_') + 1),
+    params,
+  });
+
+const FORM = {
+  firstname: 'Anna',
+  city: 'Milano',
+  birth_date: '25/12/1990',
+  email: 'anna@example.org',
+  password: 'segreto1',
+  password_confirm: 'segreto1',
+  service_check: '1',
+  facebook_id: '',
+};
+
+function outboxCode(running: TestService, email: string): string {
+  const code = running.server.app.db
+    .prepare('SELECT code FROM email_codes WHERE email = ? ORDER BY id DESC LIMIT 1')
+    .pluck()
+    .get(email);
+  return typeof code === 'string' ? code : '';
+}
+
+async function preview(client: TestClient, formdata: object = FORM): Promise<string> {
+  return (await send(client, 'account_form', { mode: 'preview', formdata }, 'html')).text;
+}
+
+describe('registration', () => {
+  it('makes a real account from form, preview and the code of the outbox, which then logs in', async () => {
+    service = await startTestService();
+    const client = service.client();
+    const form = (await send(client, 'account_form', {}, 'html')).text;
+    for (const name of [
+      'firstname',
+      'city',
+      'birth_date',
+      'email',
+      'password',
+      'password_confirm',
+      'service_check',
+    ])
+      expect(form).toContain(`name="${name}"`);
+    expect(form).toContain('id="register_button"');
+
+    const shown = await preview(client);
+    expect(shown).toContain('id="preregister_button"');
+    expect(shown).toContain('name="code"');
+    const code = outboxCode(service, FORM.email);
+    expect(code).toMatch(/^[A-Z0-9]{6}$/);
+    expect(service.log.lines.some((line) => line.includes(code))).toBe(true);
+
+    expect(answerOf(await send(client, 'account_codecheck', { code, email: FORM.email })).data.bool).toBe(
+      true,
+    );
+    const made = await send(
+      client,
+      'account_executeadd',
+      { code, facebook_id: '', avatarimg: null, formdata: FORM },
+      'html',
+    );
+    expect(made.text).toContain('oz.access.load()');
+    // The new session is live at once.
+    const load = answerOf(await client.query({ obj: 'access', act: 'load', params: {} }));
+    expect(load.status.permission_code).toBe('ALLOWED');
+
+    const user = service.server.app.users.findByLogin(FORM.email);
+    expect(user?.passwordHash.startsWith('scrypt$')).toBe(true);
+    const fresh = service.client();
+    const login = answerOf(
+      await fresh.query({
+        obj: 'access',
+        act: 'login',
+        params: { username: FORM.email, password: FORM.password },
+      }),
+    );
+    expect(login.status.permission_code).toBe('ALLOWED');
+    // A code proves only the address it was sent to.
+    const again = await send(
+      service.client(),
+      'account_executeadd',
+      { code, formdata: { ...FORM, email: 'other@example.org' } },
+      'html',
+    );
+    expect(again.text).toContain(JSON.stringify(seed.REGISTER_ERROR_CODE?.it).slice(1, 12));
+  });
+
+  it.each([
+    ['a wrong code', (code: string) => (code === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA')],
+    ['no code', () => ''],
+  ])('refuses the account with %s, whatever the app let through', async (_, wrong) => {
+    service = await startTestService();
+    const client = service.client();
+    await preview(client);
+    const code = outboxCode(service, FORM.email);
+    const reply = await send(client, 'account_executeadd', { code: wrong(code), formdata: FORM }, 'html');
+    expect(reply.text).toContain('displayError');
+    expect(service.server.app.users.findByLogin(FORM.email)).toBeNull();
+  });
+
+  it('escapes what the user typed in the preview, and issues no code for faulty data', async () => {
+    service = await startTestService();
+    const client = service.client();
+    const shown = await preview(client, { ...FORM, firstname: '<img src=x onerror=alert(1)>' });
+    expect(shown).not.toContain('<img');
+    expect(shown).toContain('&#60;img');
+    const faulty = await preview(client, { ...FORM, email: 'anna2@example.org', password_confirm: 'other1' });
+    expect(faulty).toContain('register-faults');
+    expect(outboxCode(service, 'anna2@example.org')).toBe('');
+  });
+
+  it('answers the address check: free, taken, malformed', async () => {
+    service = await startTestService();
+    const client = service.client();
+    const ask = async (username: string) =>
+      answerOf(await send(client, 'account_checkusername', { username })).data.bool;
+    expect(await ask('new@example.org')).toBe(true);
+    expect(await ask(service.server.app.users.findByLogin('giulia')?.email ?? '')).toBe(false);
+    expect(await ask('not-an-address')).toBe(false);
+  });
+
+  it.each([
+    [
+      'account_checkusername',
+      USERNAME_CHECK_LIMITS.perWindow,
+      (i: number) => ({ username: `a${i}@example.org` }),
+    ],
+    ['account_codecheck', CODE_CHECK_LIMITS.perWindow, () => ({ code: 'AAAAAA', email: 'x@example.org' })],
+  ])('limits %s per address', async (command, allowance, params) => {
+    service = await startTestService();
+    const client = service.client();
+    for (let i = 0; i < allowance; i += 1)
+      expect(answerOf(await send(client, command, params(i))).data.limited).toBeUndefined();
+    const over = await send(client, command, params(allowance));
+    expect(answerOf(over).data).toEqual({ bool: false, limited: true });
+    expect(Number(over.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+});
+
+describe('the signed-in account forms', () => {
+  async function signedIn(): Promise<TestClient> {
+    service = await startTestService();
+    const client = service.client();
+    await client.query({
+      obj: 'access',
+      act: 'login',
+      params: { username: 'giulia', password: DEMO_PASSWORD },
+    });
+    return client;
+  }
+
+  it('saves the edited data, and refuses a first name under 3 characters', async () => {
+    const client = await signedIn();
+    const form = (await send(client, 'account_form', { mode: 'edit' }, 'html')).text;
+    expect(form).toContain('name="status_label"');
+    const edit = {
+      firstname: 'Giu',
+      lastname: 'Rossi',
+      status_label: '<b>hi</b>',
+      city: 'Roma',
+      birth_date: '1/2/1990',
+    };
+    expect(
+      (await send(client, 'account_executeadd', { formdata: { ...edit, firstname: 'Gi' } }, 'html')).text,
+    ).toContain('displayError');
+    expect((await send(client, 'account_executeadd', { formdata: edit }, 'html')).text).toContain(
+      'displayConfirm',
+    );
+    const user = service?.server.app.users.findByLogin('giulia');
+    expect(user).toMatchObject({ firstName: 'Giu', city: 'Roma', statusLabel: '<b>hi</b>' });
+    const again = (await send(client, 'account_form', { mode: 'edit' }, 'html')).text;
+    expect(again).toContain('value="&#60;b&#62;hi&#60;/b&#62;"');
+  });
+
+  it('changes the password for real, only with the current one', async () => {
+    const client = await signedIn();
+    const change = (current: string) =>
+      send(
+        client,
+        'account_chpwd',
+        { formdata: { current_password: current, new_password: 'nuova-pw', password_confirm: 'nuova-pw' } },
+        'html',
+      );
+    expect((await change('wrong-one')).text).toContain('chpwd-refused');
+    expect((await change(DEMO_PASSWORD)).text).toContain('chpwd-done');
+    const fresh = service?.client();
+    const login =
+      fresh &&
+      answerOf(
+        await fresh.query({
+          obj: 'access',
+          act: 'login',
+          params: { username: 'giulia', password: 'nuova-pw' },
+        }),
+      );
+    expect(login?.status.permission_code).toBe('ALLOWED');
+  });
+
+  it('keeps the physical data and shows it in the next form', async () => {
+    const client = await signedIn();
+    const saved = await send(
+      client,
+      'account_setspecs',
+      { formdata: { height: '170', weight: '60', hair_color: 'red', eye_color: 'verdi' } },
+      'html',
+    );
+    expect(saved.text).toContain('displayConfirm');
+    const form = (await send(client, 'account_specsform', {}, 'html')).text;
+    expect(form).toContain('value="170"');
+    expect(form).toMatch(/value="red" selected/);
+    const refused = await send(
+      client,
+      'account_setspecs',
+      { formdata: { height: 'x', weight: '60', hair_color: 'red', eye_color: 'v' } },
+      'html',
+    );
+    expect(refused.text).toContain('displayError');
+  });
+});
