@@ -20,6 +20,7 @@ import { createServiceEndpoint, ENDPOINT_PATH } from './http/endpoint';
 import { hostChecker } from './http/hosts';
 import { MAP_IMAGE_PATH, serveMapImage } from './http/map-images';
 import { pagePolicy } from './http/page-policy';
+import { PAYMENT_PATH, servePayment } from './http/payment-provider';
 import { PICTURE_PATH, servePicture } from './http/pictures';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
@@ -108,7 +109,9 @@ export async function startServer(settings: Settings, options: StartOptions = {}
           ? servePicture(req, res, app, pathname)
           : pathname.startsWith(MAP_IMAGE_PATH)
             ? serveMapImage(req, res, pathname)
-            : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
+            : pathname.startsWith(PAYMENT_PATH)
+              ? servePayment(req, res, app, pathname)
+              : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
     route.catch((error: unknown) => {
       if (isAbort(error)) return;
       log.error(`request for ${pathname.slice(0, 200)} failed`, error);

@@ -3,6 +3,7 @@ import { accessCommands } from './access';
 import { accountCommands } from './account';
 import { accountFormCommands } from './account-forms';
 import { analyticsCommands, analyticsFixtureCommands } from './analytics';
+import { cartCommands } from './cart';
 import { competitionCommands } from './competition';
 import { contentCommands } from './content';
 import { contractCommands } from './contract';
@@ -15,6 +16,7 @@ import { fixtureCommands } from './fixtures';
 import { followCommands } from './follow';
 import { languageCommands } from './language';
 import { mapCommands } from './map';
+import { myAccountCommands } from './my-account';
 import { notifyCommands } from './notify';
 import { nowCommands } from './now';
 import { profileCommands } from './profile';
@@ -37,6 +39,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...accountCommands,
     ...accountFormCommands,
     ...analyticsCommands,
+    ...cartCommands,
     ...competitionCommands,
     ...contentCommands,
     ...contractCommands,
@@ -48,6 +51,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...followCommands,
     ...languageCommands,
     ...mapCommands,
+    ...myAccountCommands,
     ...notifyCommands,
     ...nowCommands,
     ...profileCommands,

@@ -354,6 +354,29 @@ export const MIGRATIONS: readonly Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 11,
+    name: 'carts of passes and their payments',
+    sql: `
+      -- One cart per purchase. lines holds [{offerId, count}]; final_cents is what the payment is
+      -- for. payment_ref names the cart's one payment while it is pending, so asking to pay again
+      -- gives the same payment; the checkout address signs it, and the signature is not kept here.
+      CREATE TABLE carts (
+        id             INTEGER PRIMARY KEY,
+        user_id        INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        lines          TEXT NOT NULL,
+        promo_code     TEXT NOT NULL DEFAULT '',
+        final_cents    INTEGER NOT NULL,
+        payment_ref    TEXT UNIQUE,
+        payment_status TEXT NOT NULL DEFAULT 'none'
+                       CHECK (payment_status IN ('none', 'pending', 'cancelled', 'paid')),
+        created_at     INTEGER NOT NULL,
+        paid_at        INTEGER,
+        confirmed_at   INTEGER
+      );
+      CREATE INDEX carts_by_user ON carts(user_id, id);
+    `,
+  },
 ];
 
 export function schemaVersion(db: Database): number {

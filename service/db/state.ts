@@ -2,9 +2,15 @@
 import type { Database } from 'better-sqlite3';
 
 export type StateKey =
-  'opening_day' | 'stats_seeded' | 'device_key' | 'demo_users' | 'community_accounts' | 'unplaced_event'
+  | 'opening_day'
+  | 'stats_seeded'
+  | 'device_key'
+  | 'demo_users'
+  | 'community_accounts'
+  | 'unplaced_event'
   | 'carousel_ad'
-  | 'seeded_notices';
+  | 'seeded_notices'
+  | 'payment_key';
 
 export function readState(db: Database, key: StateKey): string | null {
   const value = db.prepare('SELECT value FROM service_state WHERE key = ?').pluck().get(key);

@@ -28,6 +28,7 @@ const [CART_PANEL, PAY_PANEL, CONFIRMATION_PANEL] = CART_PANELS;
 const PROMO_DIALOG = 'promo_dialog';
 const UPDATER = 'oz_updater';
 const PAY_BUTTON = 'pay_now';
+// The dictionary holds no entry under this key, so its text is the key itself in every language.
 const ZERO_KEY = '0,00';
 
 /** What the wizard's code keeps on the component. */

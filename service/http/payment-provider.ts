@@ -1,0 +1,234 @@
+// The stand-in's payment provider, under /pay/: its hosted checkout page, which marks a cart paid
+// (or the payment cancelled) with no card data anywhere, and the two small scripts of the road
+// there and back. `handoff.js` runs in the app, from the `request_pay` answer: it opens the
+// checkout and, when the checkout page reports back from this origin, leads the wizard on.
+// `provider.js` runs on the result page and reports to the app that opened it.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServiceApp } from '../commands/context';
+import type { ServiceTextKey } from '../dictionary/keys';
+import { resolveLanguage } from '../dictionary/languages';
+import { element, textElement } from '../forms/markup';
+import { cartAmounts, moneyText } from '../passes/amounts';
+import { type CartStore, cartsOf } from '../passes/carts';
+import { CHECKOUT_PATH, paymentKey, refOfToken } from '../passes/checkout-address';
+import { readBody } from './body';
+import { COOKIE_NAMES, parseCookies } from './cookies';
+import { isOriginAllowed } from './origin';
+import { sendHtml, sendText } from './respond';
+
+export const PAYMENT_PATH = '/pay/';
+
+/** The message the result page posts to the app; the app checks its origin, sender and checkout. */
+const MESSAGE_TYPE = 'kivora-payment';
+
+const HANDOFF_SCRIPT = `'use strict';
+(function () {
+  var box = document.getElementById('pay_handoff');
+  var oz = window.oz;
+  if (!box || !oz) return;
+  box.removeAttribute('id');
+  var error = box.getAttribute('data-error');
+  if (error) {
+    oz.loader(false);
+    var text = document.createElement('div');
+    text.textContent = error;
+    oz.msg(text.innerHTML);
+    return;
+  }
+  var checkout = new URL(box.getAttribute('data-checkout') || '', window.location.href);
+  if (checkout.protocol !== 'https:' && checkout.protocol !== 'http:') {
+    oz.loader(false);
+    return;
+  }
+  var popup = window.open(checkout.href, 'kivora_payment');
+  // Without a window of its own (a blocked pop-up) the checkout takes the app's place.
+  if (!popup) {
+    window.location.assign(checkout.href);
+    return;
+  }
+  var finished = false;
+  var watch = 0;
+  function finish(status) {
+    if (finished) return;
+    finished = true;
+    window.removeEventListener('message', heard);
+    window.clearInterval(watch);
+    oz.loader(false);
+    if (status === 'cancelled') oz.cmd({ command: 'payretry', type: 'component', owner: 'detail' });
+    else oz.cmd({ command: 'go', type: 'wizard', target: 'cart', params: { value: 2 } });
+  }
+  function heard(event) {
+    if (event.origin !== window.location.origin || event.source !== popup) return;
+    var data = event.data;
+    if (!data || data.type !== '${MESSAGE_TYPE}' || data.checkout !== checkout.pathname) return;
+    finish(data.status);
+  }
+  window.addEventListener('message', heard);
+  // A checkout closed without a word: the confirmation step asks the service how it went.
+  watch = window.setInterval(function () {
+    if (popup.closed === true) finish('closed');
+  }, 500);
+})();
+`;
+
+const PROVIDER_SCRIPT = `'use strict';
+(function () {
+  var box = document.getElementById('pay_result');
+  if (!box || !window.opener) return;
+  window.opener.postMessage(
+    { type: '${MESSAGE_TYPE}', status: box.getAttribute('data-status'), checkout: window.location.pathname },
+    window.location.origin,
+  );
+  window.close();
+})();
+`;
+
+const SCRIPTS: Readonly<Record<string, string>> = {
+  [`${PAYMENT_PATH}handoff.js`]: HANDOFF_SCRIPT,
+  [`${PAYMENT_PATH}provider.js`]: PROVIDER_SCRIPT,
+};
+
+const PAGE_STYLE = `body{font-family:sans-serif;margin:0;background:#f4f4f6;color:#222}
+main{max-width:26rem;margin:2rem auto;padding:1.5rem;background:#fff;border-radius:.5rem}
+.amount{font-size:2rem;font-weight:bold}.note{color:#666;font-size:.9rem}
+button{font-size:1.1rem;padding:.8rem 1.2rem;margin:.3rem 0;width:100%;border:0;border-radius:.3rem}
+.pay{background:#c0392b;color:#fff}.cancel{background:#ddd}`;
+
+// The page runs only this origin's scripts, posts only to itself and is never framed.
+const PAGE_HEADERS: readonly [string, string][] = [
+  [
+    'Content-Security-Policy',
+    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  ],
+  ['X-Frame-Options', 'DENY'],
+  ['Referrer-Policy', 'no-referrer'],
+];
+
+type Text = (key: ServiceTextKey, vars?: Readonly<Record<string, string>>) => string;
+
+function page(text: Text, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${textElement('title', {}, text('PAY_PROVIDER_TITLE'))}<style>${PAGE_STYLE}</style></head><body>${element('main', {}, textElement('h1', {}, text('PAY_PROVIDER_TITLE')), body)}</body></html>`;
+}
+
+function sendPage(res: ServerResponse, status: number, html: string): void {
+  for (const [name, value] of PAGE_HEADERS) res.setHeader(name, value);
+  sendHtml(res, status, html);
+}
+
+function checkoutPage(text: Text, path: string, cents: number): string {
+  const amount = moneyText(cents);
+  return page(
+    text,
+    textElement('p', { class: 'amount' }, amount) +
+      textElement('p', { class: 'note' }, text('PAY_PROVIDER_NOTE')) +
+      element(
+        'form',
+        { method: 'post', action: path },
+        element(
+          'button',
+          { class: 'pay', type: 'submit', name: 'action', value: 'pay' },
+          textElement('span', {}, text('PAY_PROVIDER_PAY', { amount })),
+        ),
+        element(
+          'button',
+          { class: 'cancel', type: 'submit', name: 'action', value: 'cancel' },
+          textElement('span', {}, text('PAY_PROVIDER_CANCEL')),
+        ),
+      ),
+  );
+}
+
+/** The page after a payment: it reports to the app that opened it, else links back to the app. */
+function resultPage(text: Text, status: 'paid' | 'cancelled', message: ServiceTextKey): string {
+  return page(
+    text,
+    element('div', { id: 'pay_result', 'data-status': status }, textElement('p', {}, text(message))) +
+      element('p', {}, textElement('a', { href: '/' }, text('PAY_PROVIDER_BACK'))) +
+      element('script', { src: `${PAYMENT_PATH}provider.js` }),
+  );
+}
+
+function invalidPage(text: Text): string {
+  return page(
+    text,
+    textElement('p', {}, text('PAY_PROVIDER_INVALID')) +
+      element('p', {}, textElement('a', { href: '/' }, text('PAY_PROVIDER_BACK'))),
+  );
+}
+
+/** The pending cart a checkout address names, or undefined. */
+function pendingCart(app: ServiceApp, carts: CartStore, token: string) {
+  const ref = refOfToken(paymentKey(app.db), token);
+  const cart = ref === undefined ? undefined : carts.byPaymentRef(ref);
+  return ref === undefined || cart === undefined ? undefined : { ref, cart };
+}
+
+export async function servePayment(
+  req: IncomingMessage,
+  res: ServerResponse,
+  app: ServiceApp,
+  pathname: string,
+): Promise<void> {
+  const script = SCRIPTS[pathname];
+  if (script !== undefined) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : script);
+    return;
+  }
+  if (!pathname.startsWith(CHECKOUT_PATH)) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const language = resolveLanguage(parseCookies(req.headers.cookie).get(COOKIE_NAMES.language));
+  const text: Text = (key, vars) => app.dictionary.text(language, key, vars);
+  const carts = cartsOf(app);
+  const found = pendingCart(app, carts, pathname.slice(CHECKOUT_PATH.length));
+
+  if (req.method === 'GET') {
+    if (found === undefined || found.cart.paymentStatus !== 'pending') {
+      sendPage(
+        res,
+        found === undefined ? 404 : 200,
+        found?.cart.paymentStatus === 'paid'
+          ? resultPage(text, 'paid', 'PAY_PROVIDER_PAID')
+          : invalidPage(text),
+      );
+      return;
+    }
+    const cents = cartAmounts(found.cart.lines, found.cart.promoCode).finalCents;
+    sendPage(res, 200, checkoutPage(text, pathname, cents));
+    return;
+  }
+  if (req.method !== 'POST') {
+    sendText(res, 405, 'Method not allowed', { allow: 'GET, POST' });
+    return;
+  }
+  if (!isOriginAllowed(req, app.settings.allowedOrigins)) {
+    sendText(res, 403, 'Forbidden');
+    return;
+  }
+  const body = await readBody(req, {
+    plain: 1024,
+    pictures: 1024,
+    mayCarryPictures: () => false,
+  });
+  const action = new URLSearchParams(body.toString('utf8')).get('action');
+  if (found === undefined || (action !== 'pay' && action !== 'cancel')) {
+    sendPage(res, found === undefined ? 404 : 400, invalidPage(text));
+    return;
+  }
+  const outcome = action === 'pay' ? 'paid' : 'cancelled';
+  // A second submit of a settled payment changes nothing and shows how it ended.
+  carts.settle(found.ref, outcome);
+  const settled = carts.byPaymentRef(found.ref);
+  if (settled?.paymentStatus === 'paid') sendPage(res, 200, resultPage(text, 'paid', 'PAY_PROVIDER_PAID'));
+  else sendPage(res, 200, resultPage(text, 'cancelled', 'PAY_PROVIDER_CANCELLED'));
+}
