@@ -1,5 +1,5 @@
 // The map's marker pictures, drawn by the service at twice their shown size: a pin in the
-// category's colour for an event, a small blue pin for the user's own place. The pin stands in the
+// category's colour for an event, a small dark pin for the user's own place. The pin stands in the
 // upper half with its point at the middle, which is where the map sets the marker's position.
 import { encodePng } from './png';
 
@@ -14,7 +14,8 @@ const CATEGORY_COLOURS: Readonly<Record<number, Rgb>> = {
   5: [0x4f, 0x4f, 0xbf],
 };
 const OTHER: Rgb = [0x80, 0x80, 0x80];
-const ME: Rgb = [0x2b, 0x6f, 0xd6];
+// The app's ink: unlike any category's colour.
+const ME: Rgb = [0x1d, 0x1b, 0x2c];
 const WHITE: Rgb = [255, 255, 255];
 
 interface Pin {

@@ -54,7 +54,13 @@ function leafletMarker(map: L.Map, options: MarkerOptions): MapMarker {
     keyboard: true,
   });
   if (options.window)
-    marker.bindPopup(options.window, { minWidth: 200, maxWidth: 220, autoPanPadding: [16, 16] });
+    marker.bindPopup(options.window, {
+      minWidth: 200,
+      maxWidth: 220,
+      // Clear of the zoom buttons at the top left.
+      autoPanPaddingTopLeft: [56, 16],
+      autoPanPaddingBottomRight: [16, 16],
+    });
   if (options.onTap) marker.on('click', options.onTap);
   marker.addTo(map);
   return {
