@@ -103,7 +103,7 @@ const coreHandlers: Partial<Record<CommandType, CommandHandler>> = {
   toolbar: wrapperHandler('toolbar'),
   confirm: ({ oz, owner, params }) => {
     const panel = owner ? oz(owner) : undefined;
-    if (panel?.type === 'panel') callMember(panel, 'confirmDialog', params);
+    if (panel?.type === 'panel') panel.confirmDialog(params);
   },
   back: () => {},
   login: ({ oz, params }) => oz.access.login?.(params),

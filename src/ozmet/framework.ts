@@ -2,7 +2,7 @@
 // framework. Its fields are set in one pass, in a fixed order, then the core modules' operations.
 import $ from 'jquery';
 import { installAccess } from './access/install';
-import { createAnimations, markDialogOverlays } from './animations';
+import { createAnimations } from './animations';
 import { installButtonBars } from './buttonbars/install';
 import { installClickToCommand } from './click/install';
 import { installDialogs } from './dialogs/install';
@@ -26,7 +26,6 @@ import { emptyStatus, statusMembers } from './status';
 import { createTools } from './tools';
 import { translationMembers } from './translation';
 import type { Access, Animations, FrameworkDefaults, Oz, OzCore, UiDirectives } from './types';
-import { callMember } from './util';
 import { isDisplayed } from './visibility';
 import { installWizard } from './wizard/install';
 
@@ -45,9 +44,8 @@ export function frameworkDefaults(): FrameworkDefaults {
 function initialAnimations(oz: Oz): Animations {
   return createAnimations({
     isDisplayed,
-    // The dialog module's `dialogClose` when there is one, else the engine's own overlay mark.
     dialogClose: (allow) => {
-      if (!callMember(oz, 'dialogClose', allow)) markDialogOverlays(allow);
+      oz.dialogClose(allow);
     },
   });
 }

@@ -5,7 +5,7 @@
 import { textMarkup } from '../markup';
 import { emptyStatus } from '../status';
 import type { CommandParams, Oz, Params } from '../types';
-import { callMember, isRecord } from '../util';
+import { isRecord } from '../util';
 import { panel } from '../wrappers/panel';
 import { filledData, firstError, isGranted, MESSAGE_ICON, userIdOf } from './answer';
 import { announce } from './events';
@@ -89,7 +89,7 @@ function accepted(oz: Oz, answer: unknown): void {
   oz.account.user_id = userIdOf(answer);
   oz.access.load?.();
   replayPending(oz);
-  callMember(oz, 'disableDialog', { target: 'login_dialog' }, '');
+  oz.disableDialog({ target: 'login_dialog' }, '');
   announce('login-accepted', answer);
 }
 

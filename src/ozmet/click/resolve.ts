@@ -7,7 +7,7 @@ import { PANEL } from '../panels/structure';
 import { unmarked } from '../sigils/data';
 import { sigilOf } from '../sigils/walk';
 import type { CommandParams, CommandType, Oz } from '../types';
-import { callMember, entry, isRecord, memberOf, text } from '../util';
+import { callMember, entry, isRecord, text } from '../util';
 import { fireTriggerButton } from './helpers';
 import { type CommandSource, DEFAULT_SOURCE, parseSource, TEXT_SOURCE, TRIGGER_SOURCE } from './source';
 
@@ -133,11 +133,14 @@ function runControl(resolved: Resolved, feedback: boolean): void {
     return;
   }
   if (name === 'dialog_hide') {
-    memberOf(oz, 'disableDialog')?.call(oz);
+    oz.disableDialog();
     return;
   }
   const parent = element.parentElement?.id;
-  callMember(parent ? oz(parent) : undefined, 'fire', name, parsed.set, pointer);
+  const wrapper = parent ? oz(parent) : undefined;
+  if (wrapper?.type === 'panel' || wrapper?.type === 'button' || wrapper?.type === 'text') {
+    wrapper.fire(name, parsed.set, pointer);
+  }
 }
 
 const KINDS: Readonly<Record<string, (resolved: Resolved) => void>> = {

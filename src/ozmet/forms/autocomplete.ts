@@ -2,9 +2,8 @@
 // command (a list in a dialog below the input), and the chosen suggestion comes back as the
 // command "<id>-autocompete" with {id, label}. The hidden value input then holds the id, and a
 // selection box shows the label with a button that clears the choice ("<id>-autocompete-clear").
-import { seamsOf } from '../seams';
 import type { CommandRecord, Oz, Params } from '../types';
-import { escapeHtml, isRecord, memberOf, text } from '../util';
+import { escapeHtml, isRecord, text } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { formButton, setButtonText } from './buttons';
 import { type BuildContext, type FieldParts, onRemoval, registerCommands, setUp } from './context';
@@ -34,9 +33,7 @@ function display(element: Element, shown: boolean): void {
 }
 
 function closeDialog(oz: Oz, id: string): void {
-  const close = memberOf(oz, 'disableDialog');
-  if (close) close.call(oz, id, '');
-  else seamsOf(oz).panels.disableDialog(id, '');
+  oz.disableDialog(id, '');
 }
 
 // Body events are document-library events on the body; dots are kept whole in their names the

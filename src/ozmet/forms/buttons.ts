@@ -1,12 +1,10 @@
 // The buttons of a form (its own buttons, an autocomplete field's selection and add controls)
 // come from the framework's button factory `renderButton`; without one a form has no buttons.
 import type { Oz, Params } from '../types';
-import { memberOf } from '../util';
 
-/** A button element, not inserted; nothing when no button factory is installed. */
-export function formButton(oz: Oz, name: string, options: Params): HTMLElement | undefined {
-  const made = memberOf(oz, 'renderButton')?.call(oz, name || false, options);
-  return made instanceof HTMLElement ? made : undefined;
+/** A button element, not inserted. */
+export function formButton(oz: Oz, name: string, options: Params): HTMLElement {
+  return oz.renderButton(name || false, options);
 }
 
 /** Sets a button's label as plain text: what a field shows there was chosen by a user or sent by the service. */

@@ -4,7 +4,6 @@
 // button enabled. The rules themselves belong to the screens; these are the shared mechanics.
 import { setDisabled } from '../buttons/aria';
 import type { Oz } from '../types';
-import { callMember } from '../util';
 import { elementById } from '../wrappers/element';
 
 export const FIELD = 'oz-field';
@@ -48,7 +47,10 @@ export function isComplete(scope: string | Element): boolean {
 export function syncSubmit(oz: Oz, scope: string | Element, button: string): boolean {
   const complete = isComplete(scope);
   const wrapper = button ? oz(button) : undefined;
-  if (!callMember(wrapper, complete ? 'enable' : 'disable')) {
+  if (wrapper?.type === 'button') {
+    if (complete) wrapper.enable();
+    else wrapper.disable();
+  } else {
     setDisabled(elementById(button), !complete);
   }
   return complete;

@@ -140,13 +140,4 @@ describe('filter buttons', () => {
     drawList(page, withFilters({ mode: 'dropdown', label: '<b>Filtra</b>', buttons: BUTTONS }));
     expect(folded[0]?.label).toBe('&lt;b&gt;Filtra&lt;/b&gt;');
   });
-
-  it('without button bars stands the drop-down filters in the toolbar as plain filter buttons', () => {
-    const page = listPage(PAGE);
-    Object.assign(page.oz, { addButtonbarTo: undefined });
-    drawList(page, withFilters({ mode: 'dropdown', buttons: BUTTONS }), { city: 'Roma' });
-    expect(document.querySelectorAll('#filter_bar .vantra-button.filter')).toHaveLength(2);
-    click(anchor('f_music'));
-    expect(lastParams(page.transport)).toEqual({ hide: true, city: 'Roma', category: 'musica' });
-  });
 });

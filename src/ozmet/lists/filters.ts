@@ -4,7 +4,7 @@
 import type { ButtonOptions } from '../buttons/options';
 import { textMarkup } from '../markup';
 import type { CommandParams, Params } from '../types';
-import { isRecord, memberOf } from '../util';
+import { isRecord } from '../util';
 import type { toolbar } from '../wrappers/toolbar';
 import { textOf } from './answer';
 import type { ListLoader } from './list-loader';
@@ -90,13 +90,10 @@ function dockDropDown(
   }
   // The bar folds into a drop-down where button bars can; the buttons are added through the wrapper
   // it gives back, which knows that they are the drop-down's hidden targets.
-  const holder: unknown = memberOf(made, 'dropDown')?.call(made, dropDownOptions(filters)) ?? made;
-  const addButton = memberOf(holder, 'addButton');
+  const holder = made.dropDown(dropDownOptions(filters));
   records.forEach((options, index) => {
     const position = buttons[index]?.position;
-    const record: ButtonOptions = position ? { ...options, position } : options;
-    if (addButton) addButton.call(holder, record);
-    else list.oz.addButtonTo(record, made.element);
+    holder.addButton(position ? { ...options, position } : options);
   });
 }
 

@@ -10,7 +10,7 @@ import type { ProxyClient } from '../service/proxy';
 import { buildServiceQuery } from '../service/query';
 import { announceRefresh, TargetLoader } from '../service/target-loader';
 import type { CommandParams, Loader, MetaCarrier, Oz, Params } from '../types';
-import { callMember, entry, isRecord } from '../util';
+import { entry, isRecord } from '../util';
 import { isSet, type ListAnswer, readCallbacks, readListAnswer } from './answer';
 import { modelOf } from './models';
 import { type CursorPosition, type ItemKey, type ListItems, type ListSeams, listSeamsOf } from './seams';
@@ -120,7 +120,7 @@ export class ListLoader extends TargetLoader implements Loader, ProxyClient {
     const panel = target ? this.oz(target) : undefined;
     const element = target ? document.getElementById(target) : null;
     if (panel?.type === 'panel' && element) {
-      if (markup instanceof Node) callMember(panel, 'html', markup);
+      if (markup instanceof Node) panel.html(markup);
       this.oz.setScroll({ target: element, callback: () => this.#scrollToAskedRow() });
       if (this.#wantsInitialSelection()) this.select(0);
       announceRefresh(this.oz, element, target, this.data);

@@ -2,7 +2,7 @@
 // toolbars and element data (and runs its start entry when it is born visible), `addPanelAfter`
 // inserts a bare panel after an element; child, nested and side panels are made inside a panel.
 import type { Oz, Params } from '../types';
-import { callMember, isRecord } from '../util';
+import { isRecord } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { type ElementRef, elementById, toElement } from '../wrappers/element';
 import { panel } from '../wrappers/panel';
@@ -101,7 +101,7 @@ export function addToolbarWithButtons(panelWrapper: panel, request: ToolbarReque
   for (const record of list) {
     if (!isRecord(record)) continue;
     const { position, ...button } = record;
-    callMember(bar, 'dock', 'button', button, textOption(position) || DEFAULT_DOCK);
+    bar.dock('button', button, textOption(position) || DEFAULT_DOCK);
   }
   return bar;
 }
@@ -192,9 +192,7 @@ export function addNestedPanel(oz: Oz, owner: panel, options: PanelOptions = {})
   if (owner.hasClass('nested-auto') && count > 0) {
     const bar = nested.addToolbar({ title: textOption(options.toolbar_title) });
     if (bar) {
-      callMember(
-        bar,
-        'dock',
+      bar.dock(
         'button',
         {
           icon: oz.defaults.icons.back,
@@ -248,7 +246,7 @@ export function addSidePanel(oz: Oz, owner: panel, options: PanelOptions = {}): 
         icon: textOption(options.close_icon) || oz.defaults.dialog.closeicon,
       };
       if (isGiven(options.close_label)) close.label = options.close_label;
-      callMember(bar, 'dock', 'button', close);
+      bar.dock('button', close);
     }
   }
   return made;

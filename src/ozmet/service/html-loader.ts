@@ -1,8 +1,9 @@
 // The HTML loader: sends an "html" command and puts the answer's markup into its target, a panel
 // (or an inline frame in it) or a plain element such as the hidden `oz_updater`, which swallows
 // the service's fire-and-forget answers.
-import type { CommandParams, ElementWrapper, Loader } from '../types';
-import { callMember, isRecord } from '../util';
+import type { CommandParams, Loader } from '../types';
+import { isRecord } from '../util';
+import type { panel } from '../wrappers/panel';
 import { parseServiceMarkup } from './markup';
 import type { AnswerSource, ProxyClient } from './proxy';
 import { buildServiceQuery } from './query';
@@ -59,10 +60,10 @@ export class HtmlLoader extends TargetLoader implements Loader, ProxyClient {
       if (this.params.iframe) this.#showInFrame(wrapper, html, source);
       else {
         const markup = parseServiceMarkup(html, source);
-        callMember(wrapper, 'html', markup.nodes);
+        wrapper.html(markup.nodes);
         // A panel in the markup brings its own scrolling.
         if (!markup.holdsPanel && element?.classList.contains('vantra-scroll')) {
-          callMember(wrapper, 'scroll', true);
+          wrapper.scroll(true);
         }
         markup.runScripts();
       }
@@ -76,11 +77,11 @@ export class HtmlLoader extends TargetLoader implements Loader, ProxyClient {
     this.fireTrigger('complete');
   }
 
-  #showInFrame(panel: ElementWrapper, html: string, source: AnswerSource | undefined): void {
+  #showInFrame(target: panel, html: string, source: AnswerSource | undefined): void {
     const frame = document.createElement('iframe');
     frame.className = 't-fit';
     frame.style.height = '100%';
-    callMember(panel, 'html', frame);
+    target.html(frame);
     const frameDocument = frame.contentDocument;
     if (!frameDocument?.body) return;
     const markup = parseServiceMarkup(html, source, frameDocument);

@@ -1,7 +1,6 @@
 // The plug points of the service road, one set per framework object: how requests travel, the
 // check that JSON answers pass, and the two page services that the panels module provides.
 import type { Oz } from '../types';
-import { callMember } from '../util';
 import { type AnswerCheck, deliverGranted } from './check';
 import { ajaxTransport, type Transport } from './transport';
 
@@ -18,15 +17,14 @@ export interface ServiceSeams {
   page: PageTools;
 }
 
-// Until the panels module adds these members to `oz`, a loader writes no loading markup and the
-// native scrolling needs nothing set up.
+// The panels module's own members of `oz`; tests replace the whole set.
 function pageToolsOf(oz: Oz): PageTools {
   return {
     renderLoader: (target) => {
-      callMember(oz, 'renderLoader', target);
+      oz.renderLoader(target);
     },
     setScroll: (element) => {
-      callMember(oz, 'setScroll', { target: element });
+      if (element instanceof HTMLElement) oz.setScroll({ target: element });
     },
   };
 }

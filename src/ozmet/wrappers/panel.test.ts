@@ -354,10 +354,20 @@ describe('tab buttons', () => {
     seamsOf(oz).wrapper = (id) => {
       const found = lookUp(id);
       if (id !== 'tab1') return found;
+      // Each stand-in gives the wrapper back, as the button's own operations do.
       return Object.assign(Object.create(found ?? {}), {
-        enable: () => calls.push(['enable']),
-        select: (...args: unknown[]) => calls.push(['select', ...args]),
-        execute: () => calls.push(['execute']),
+        enable() {
+          calls.push(['enable']);
+          return this;
+        },
+        select(...args: unknown[]) {
+          calls.push(['select', ...args]);
+          return this;
+        },
+        execute() {
+          calls.push(['execute']);
+          return this;
+        },
       });
     };
     return calls;

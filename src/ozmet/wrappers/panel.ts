@@ -17,8 +17,8 @@ import {
   replaceContent,
 } from '../panels/structure';
 import type { Length, PlaceOptions } from '../position';
-import type { CommandRecord, ElementWrapper, LastCommand, Loader, Params } from '../types';
-import { callMember, entry, isRecord, memberOf, parseRecordJson, text } from '../util';
+import type { CommandRecord, LastCommand, Loader, Params } from '../types';
+import { entry, isRecord, memberOf, parseRecordJson, text } from '../util';
 import { filterBySelector, findBySelector, HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { button } from './button';
 import { buttonbar } from './buttonbar';
@@ -270,11 +270,7 @@ export class panel extends wrapperBase<'panel'> {
   activate(restart?: boolean): this {
     if (restart) this.started(false, true);
     const tab = this.#tabControl();
-    if (tab) {
-      callMember(tab, 'enable');
-      callMember(tab, 'select', true, true);
-      callMember(tab, 'execute');
-    }
+    tab?.enable().select(true, true).execute();
     return this;
   }
 
@@ -471,15 +467,13 @@ export class panel extends wrapperBase<'panel'> {
       record.prepend = true;
       record.rel = true;
     }
-    const made = memberOf(this.oz, 'addToolbarTo')?.call(this.oz, record, this.id);
-    return made instanceof toolbar ? made : false;
+    return this.oz.addToolbarTo(record, this.id);
   }
 
   addButton(options: Params): button | false {
     const content = this.content();
     if (!content) return false;
-    const made = memberOf(this.oz, 'addButtonTo')?.call(this.oz, options, content);
-    return made instanceof button ? made : false;
+    return this.oz.addButtonTo(options, content);
   }
 
   addPanel(options: PanelOptions): panel | false {
@@ -622,7 +616,7 @@ export class panel extends wrapperBase<'panel'> {
     const { tops, others } = this.#directToolbars();
     const type = options.type;
     const chosen = type === undefined ? [...tops, ...others] : type === 'toolbar' ? tops : others;
-    for (const bar of chosen) callMember(bar, 'remove', options);
+    for (const bar of chosen) bar.remove(options);
     return this;
   }
 
@@ -732,16 +726,18 @@ export class panel extends wrapperBase<'panel'> {
     return this.element;
   }
 
-  #tabControl(): ElementWrapper | undefined {
+  /** The panel's tab button: the button named in its `tabcontrols`. */
+  #tabControl(): button | undefined {
     const id = this.tabcontrols();
-    return id ? this.oz(id) : undefined;
+    const wrapper = id ? this.oz(id) : undefined;
+    return wrapper?.type === 'button' ? wrapper : undefined;
   }
 
   /** Selects the panel's tab button when its owner panel asks for that (`autoselect`). */
   selectTabcontrol(owner: string): this {
     if (!hasClass(elementById(owner), 'autoselect')) return this;
     const tab = this.#tabControl();
-    if (tab) callMember(tab, 'select', true, true);
+    tab?.select(true, true);
     return this;
   }
 

@@ -8,10 +8,9 @@ import { dockOf, innerOf } from '../toolbars/docks';
 import { switchToolbar } from '../toolbars/moves';
 import type { DockKind, DockPosition } from '../toolbars/options';
 import type { Params } from '../types';
-import { memberOf } from '../util';
 import { filterBySelector, findBySelector } from '../visibility';
 import { button } from './button';
-import { buttonbar } from './buttonbar';
+import type { buttonbar } from './buttonbar';
 import { hasClass, toElement, wrapperBase } from './element';
 import type { panel } from './panel';
 
@@ -60,9 +59,7 @@ export class toolbar extends wrapperBase<'toolbar', 'toolbar' | 'footer'> {
     if (dock && kind === 'button') {
       made = this.oz.addButtonTo(options as ButtonOptions, dock);
     } else if (dock && kind === 'buttonbar') {
-      // Button bars come from their own module; until it is there nothing is docked.
-      const bar = memberOf(this.oz, 'addButtonbarTo')?.call(this.oz, options, dock);
-      made = bar instanceof buttonbar ? bar : false;
+      made = this.oz.addButtonbarTo(options as Params, dock);
     } else if (dock && kind === 'html') {
       if (typeof options === 'string') dock.append(...$.parseHTML(options));
       else {
