@@ -15,6 +15,9 @@ export default defineConfig({
     rollupOptions: {
       input: {
         interface: resolve(import.meta.dirname, 'src/pages/interface.html'),
+        // The social login's redirect pages.
+        facebook: resolve(import.meta.dirname, 'src/pages/facebook.html'),
+        fbcb: resolve(import.meta.dirname, 'src/pages/fbcb.html'),
       },
     },
   },

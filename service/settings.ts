@@ -28,6 +28,10 @@ export interface PageSettings {
   readonly analyticsCookieDomain: string;
   readonly pushAppId: string;
   readonly socialLoginAppId: string;
+  /** The social-login provider's authorisation dialog, an http(s) address. */
+  readonly socialLoginDialogUrl: string;
+  /** The provider's Graph interface (profile and friends), an http(s) address. */
+  readonly socialLoginGraphUrl: string;
   readonly mapsKey: string;
   readonly markerImageBase: string;
   /** Map tiles: an http(s) address with {z}, {x} and {y}; empty draws markers on a plain background. */
@@ -49,6 +53,12 @@ export interface PageSettings {
   readonly assetVersion: string;
   /** Address that the in-house ad tiles open. */
   readonly houseAdLink: string;
+}
+
+export interface SocialLoginSettings {
+  /** The provider's token check, which says for which application and person a token was issued. */
+  readonly verifyUrl: string;
+  readonly appSecret: string;
 }
 
 export interface Settings {
@@ -106,6 +116,8 @@ export interface Settings {
   readonly pictureBase: string;
   /** Test mode: the fixture commands that only the end-to-end tests send are registered. */
   readonly testFixtures: boolean;
+  /** How the service confirms a social login with the provider; never sent to the page. */
+  readonly socialLogin: SocialLoginSettings;
   /** Benchmarks only: every answer of the service endpoint waits this long, as over a slow network. */
   readonly answerDelayMs: number;
 }
@@ -392,6 +404,20 @@ export const SETTING_ROWS = {
   ),
   pushAppId: row('PUSH_APP_ID', '', text, 'push notice application id'),
   socialLoginAppId: row('SOCIAL_LOGIN_APP_ID', '', text, 'social-login application id'),
+  socialLoginDialogUrl: row(
+    'SOCIAL_LOGIN_DIALOG_URL',
+    '',
+    webAddress,
+    "the social-login provider's authorisation dialog",
+  ),
+  socialLoginGraphUrl: row('SOCIAL_LOGIN_GRAPH_URL', '', webAddress, "the provider's Graph interface"),
+  socialLoginVerifyUrl: row(
+    'SOCIAL_LOGIN_VERIFY_URL',
+    '',
+    webAddress,
+    "the provider's token check, asked by the service before a social login signs anyone in",
+  ),
+  socialLoginAppSecret: row('SOCIAL_LOGIN_APP_SECRET', '', text, "the application's secret at the provider"),
   mapsKey: row('MAPS_KEY', '', text, 'maps service key'),
   markerImageBase: row('MARKER_IMAGE_BASE', '', text, 'address under which the map marker images lie'),
   mapTileUrl: row(
@@ -520,6 +546,8 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
       analyticsCookieDomain: v.analyticsCookieDomain,
       pushAppId: v.pushAppId,
       socialLoginAppId: v.socialLoginAppId,
+      socialLoginDialogUrl: v.socialLoginDialogUrl,
+      socialLoginGraphUrl: v.socialLoginGraphUrl,
       mapsKey: v.mapsKey,
       markerImageBase: v.markerImageBase,
       mapTileUrl: v.mapTileUrl,
@@ -538,6 +566,7 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
     defaultZone: v.defaultZone,
     pictureBase: v.pictureBase,
     testFixtures: v.testFixtures,
+    socialLogin: { verifyUrl: v.socialLoginVerifyUrl, appSecret: v.socialLoginAppSecret },
     answerDelayMs: v.answerDelayMs,
   };
 }

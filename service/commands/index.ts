@@ -25,6 +25,7 @@ import { registrationCommands } from './registration';
 import { searchCommands } from './search';
 import { settingsCommands } from './settings';
 import { shareCommands } from './share';
+import { socialCommands } from './social';
 import { topCommands } from './top';
 import { tutorialCommands } from './tutorial';
 
@@ -59,6 +60,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...searchCommands,
     ...settingsCommands,
     ...shareCommands,
+    ...socialCommands,
     ...topCommands,
     ...tutorialCommands,
   );

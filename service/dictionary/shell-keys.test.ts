@@ -160,6 +160,7 @@ const SHELL_KEYS = [
   'Speech Info',
   'Detail',
   'Contacts',
+  'SOCIAL_LOGIN',
 ];
 
 describe('dictionary seed', () => {

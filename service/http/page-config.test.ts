@@ -32,6 +32,8 @@ describe('page configuration', () => {
       analytics_cookie_domain: '',
       push_app_id: '',
       social_login_app_id: '',
+      social_login_dialog_url: '',
+      social_login_graph_url: '',
       maps_key: 'chiave',
       marker_image_base: '',
       map_tile_url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',

@@ -22,6 +22,8 @@ export function pageConfigOf(page: PageSettings): PageConfig {
     analytics_cookie_domain: page.analyticsCookieDomain,
     push_app_id: page.pushAppId,
     social_login_app_id: page.socialLoginAppId,
+    social_login_dialog_url: page.socialLoginDialogUrl,
+    social_login_graph_url: page.socialLoginGraphUrl,
     maps_key: page.mapsKey,
     marker_image_base: page.markerImageBase,
     map_tile_url: page.mapTileUrl,

@@ -1,8 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadSettings } from '../settings';
 import { startTestService, type TestService } from '../testing/harness';
 import { PAGE_CONFIG_MARKER } from './page-config';
+import { pagePolicy } from './page-policy';
 
 let service: TestService;
 beforeAll(async () => {
@@ -64,5 +66,15 @@ describe('the main page’s security headers', () => {
           '',
       );
     expect(nonces.size).toBe(3);
+  });
+
+  it("let the page ask the social-login provider's Graph interface only once one is configured", () => {
+    const connectOf = (env: Record<string, string>) =>
+      directives(pagePolicy(loadSettings(env))('n')[1] ?? '').get('connect-src');
+    expect(connectOf({})).toEqual(["'self'"]);
+    expect(connectOf({ SOCIAL_LOGIN_GRAPH_URL: 'https://graph.provider.example/v1' })).toEqual([
+      "'self'",
+      'https://graph.provider.example',
+    ]);
   });
 });

@@ -27,7 +27,9 @@ export function pagePolicy(settings: Pick<Settings, 'page' | 'pictureBase'>): Pa
   const elsewhere = [originOf(settings.page.webBase), originOf(settings.pictureBase)].filter(
     (origin): origin is string => origin !== null,
   );
-  const connect = ["'self'", ...new Set(elsewhere)].join(' ');
+  // The social login asks the provider's Graph interface for the profile and the friends.
+  const graph = originOf(settings.page.socialLoginGraphUrl);
+  const connect = ["'self'", ...new Set([...elsewhere, ...(graph ? [graph] : [])])].join(' ');
   // Map tiles may come from an http tile server too.
   const tiles = originOf(settings.page.mapTileUrl);
   const pictures = [

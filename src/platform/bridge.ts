@@ -5,6 +5,7 @@
 // there is no bridge, no such event comes, and every caller takes its browser road.
 
 import type { EmailComposer, NativeDialogs, SocialSharing } from './bridge-sharing';
+import type { NativeSocialLogin } from './oauth/client';
 
 export const BRIDGE_EVENTS = { ready: 'kivora-deviceready', backKey: 'kivora-backkey' } as const;
 
@@ -25,6 +26,8 @@ export interface PhoneBridge {
   /** The social networks' and the system's share sheets. */
   sharing?: SocialSharing;
   dialogs?: NativeDialogs;
+  /** The shell's own login at the social-login provider. */
+  socialLogin?: NativeSocialLogin;
 }
 
 declare global {

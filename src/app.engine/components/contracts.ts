@@ -76,6 +76,8 @@ export interface PersonalComponent extends Component {
   focusCamera(state: boolean): void;
   editMyProfile(forced?: unknown): void;
   renderWallItems(answer: WallAnswer, container: HTMLElement): string;
+  /** Signs in through the social-login provider; does nothing while none is configured. */
+  facebookLogin(): void;
   /** The registration form; `image` is a picture to start its avatar with. */
   registerForm(options?: CommandParams): void;
   /** The signed-in user's account form (mode "edit"). */
@@ -224,6 +226,8 @@ export interface MapComponent extends Component {
 export interface SettingsComponent extends Component {
   load(): void;
   loadHelp(): void;
+  loadFbFriends(): void;
+  loadTutorial(type: unknown): void;
   tutorialCheck(type: string): string | false | undefined;
   setLanguage(code: string): void;
 }

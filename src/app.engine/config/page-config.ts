@@ -15,6 +15,8 @@ export interface PageSettings {
   analytics_cookie_domain: string;
   push_app_id: string;
   social_login_app_id: string;
+  social_login_dialog_url: string;
+  social_login_graph_url: string;
   maps_key: string;
   marker_image_base: string;
   /** Map tiles: an address with {z}, {x} and {y}, their attribution and the attribution's link. */
@@ -38,6 +40,8 @@ const SETTING_DEFAULTS: PageSettings = {
   analytics_cookie_domain: '',
   push_app_id: '',
   social_login_app_id: '',
+  social_login_dialog_url: '',
+  social_login_graph_url: '',
   maps_key: '',
   marker_image_base: '',
   map_tile_url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',

@@ -1,8 +1,7 @@
 // The `personal` component: the first request of every session, the signed-in state across the
 // screens, and the personal area's members. Each concern lives in its own module beside this one;
 // the object only holds the fields and hands each member to its module.
-import type { CommandParams, CommandSender, TransitionName } from '../../../ozmet/types';
-import type { NotificationData } from '../../../platform/push';
+import type { CommandParams, CommandSender } from '../../../ozmet/types';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
 import { cmp, inDeviceShell, pageOz } from '../registry';
 import type { BadgePollHolder } from './badge-poll';
@@ -10,17 +9,6 @@ import { loginForm } from './entry-form';
 import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
 import { clearProfileData, setMydata, setProfileData } from './header';
 import { bindLazyPictures, lazyFirsts, lazyImg } from './list-pictures';
-import {
-  canShowNotification,
-  fireNotification,
-  goToMyNotifications,
-  loadNotify,
-  notificationtargetCheckin,
-  prepareNotification,
-  releaseForGuest,
-  setNotificationBadge,
-  startNotificationSystem,
-} from './notifications';
 import { chpwdForm, forgotpwdForm } from './password-dialogs';
 import {
   editMyProfile,
@@ -40,6 +28,7 @@ import {
   route,
 } from './router';
 import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
+import { facebookLogin, renderSocialLoginButton, socialLoginRoad } from './social-login';
 import { clearUserState, type UserHeldState } from './user-state';
 import { renderSeparator, renderWallItems } from './wall-items';
 
@@ -73,16 +62,14 @@ export class Personal
     cmp('app').applyDefaults?.(this);
     oz.onUI('account-loaded', (_event, answer) => onAccountLoaded(oz, this, answer));
     oz.onUI('logout', () => onLoggedOut(oz, this));
-    oz.onUI('access-checked', (_event, answer) => {
-      onAccessChecked(oz, answer);
-      releaseForGuest(oz, this, answer);
-    });
+    oz.onUI('access-checked', (_event, answer) => onAccessChecked(oz, answer));
     oz.onUI('access-notlogged', () => {});
   }
 
   start(): void {
     this.renderContainer();
     this.renderProfileContainer();
+    renderSocialLoginButton(pageOz(), socialLoginRoad().config);
     pageOz().cmd({ command: 'access_check', type: 'static' });
   }
 
@@ -95,48 +82,24 @@ export class Personal
   }
 
   // ── Notifications ────────────────────────────────────────────────────────────────────────
-  /** Set once push notices are started. */
-  pushStarted?: boolean;
-
-  startNotificationSystem(): void {
-    startNotificationSystem(pageOz(), this);
-  }
-
-  canShowNotification(): boolean {
-    return canShowNotification(pageOz());
-  }
-
-  prepareNotification(data: NotificationData): void {
-    prepareNotification(pageOz(), this, data);
-  }
-
   checkPendingNotification(): PendingNotification | false {
     const pending = this.pendingnotification;
     this.pendingnotification = false;
     return pending;
   }
 
-  fireNotification(data?: NotificationData): void {
-    fireNotification(pageOz(), data);
+  /** Push notices never arrive in a browser; the notifications screen comes with its own work. */
+  startNotificationSystem(): void {}
+
+  fireNotification(): void {
+    pageOz().loader(false);
   }
 
-  goToMyNotifications(options: { transition?: TransitionName } = {}): void {
-    goToMyNotifications(pageOz(), options);
-  }
-
-  /** The unread-notice badges; the session polls it. */
-  setNotificationBadge(): void {
-    setNotificationBadge(pageOz());
-  }
+  /** The unread-notice badges; the session polls it. Drawn by the notifications screen. */
+  setNotificationBadge(): void {}
 
   /** Hands the phone's push identifiers to the service; nothing to hand in a browser. */
-  notificationtargetCheckin(): void {
-    notificationtargetCheckin(pageOz());
-  }
-
-  loadNotify(): void {
-    loadNotify(pageOz());
-  }
+  notificationtargetCheckin(): void {}
 
   // ── Profiles and following ───────────────────────────────────────────────────────────────
   /** The tab router; false when it stops for a guest or for the user's own account. */
@@ -246,4 +209,9 @@ export class Personal
   }
 
   execute(): void {}
+
+  // ── Social login ─────────────────────────────────────────────────────────────────────────
+  facebookLogin(): void {
+    facebookLogin(pageOz(), socialLoginRoad());
+  }
 }
