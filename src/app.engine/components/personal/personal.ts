@@ -1,7 +1,8 @@
 // The `personal` component: the first request of every session, the signed-in state across the
 // screens, and the personal area's members. Each concern lives in its own module beside this one;
 // the object only holds the fields and hands each member to its module.
-import type { CommandParams, CommandSender } from '../../../ozmet/types';
+import type { CommandParams, CommandSender, TransitionName } from '../../../ozmet/types';
+import type { NotificationData } from '../../../platform/push';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
 import { cmp, inDeviceShell, pageOz } from '../registry';
 import type { BadgePollHolder } from './badge-poll';
@@ -9,6 +10,17 @@ import { loginForm } from './entry-form';
 import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
 import { clearProfileData, setMydata, setProfileData } from './header';
 import { bindLazyPictures, lazyFirsts, lazyImg } from './list-pictures';
+import {
+  canShowNotification,
+  fireNotification,
+  goToMyNotifications,
+  loadNotify,
+  notificationtargetCheckin,
+  prepareNotification,
+  releaseForGuest,
+  setNotificationBadge,
+  startNotificationSystem,
+} from './notifications';
 import { chpwdForm, forgotpwdForm } from './password-dialogs';
 import {
   editMyProfile,
@@ -62,7 +74,10 @@ export class Personal
     cmp('app').applyDefaults?.(this);
     oz.onUI('account-loaded', (_event, answer) => onAccountLoaded(oz, this, answer));
     oz.onUI('logout', () => onLoggedOut(oz, this));
-    oz.onUI('access-checked', (_event, answer) => onAccessChecked(oz, answer));
+    oz.onUI('access-checked', (_event, answer) => {
+      onAccessChecked(oz, answer);
+      releaseForGuest(oz, this, answer);
+    });
     oz.onUI('access-notlogged', () => {});
   }
 
@@ -82,24 +97,48 @@ export class Personal
   }
 
   // ── Notifications ────────────────────────────────────────────────────────────────────────
+  /** Set once push notices are started. */
+  pushStarted?: boolean;
+
+  startNotificationSystem(): void {
+    startNotificationSystem(pageOz(), this);
+  }
+
+  canShowNotification(): boolean {
+    return canShowNotification(pageOz());
+  }
+
+  prepareNotification(data: NotificationData): void {
+    prepareNotification(pageOz(), this, data);
+  }
+
   checkPendingNotification(): PendingNotification | false {
     const pending = this.pendingnotification;
     this.pendingnotification = false;
     return pending;
   }
 
-  /** Push notices never arrive in a browser; the notifications screen comes with its own work. */
-  startNotificationSystem(): void {}
-
-  fireNotification(): void {
-    pageOz().loader(false);
+  fireNotification(data?: NotificationData): void {
+    fireNotification(pageOz(), data);
   }
 
-  /** The unread-notice badges; the session polls it. Drawn by the notifications screen. */
-  setNotificationBadge(): void {}
+  goToMyNotifications(options: { transition?: TransitionName } = {}): void {
+    goToMyNotifications(pageOz(), options);
+  }
+
+  /** The unread-notice badges; the session polls it. */
+  setNotificationBadge(): void {
+    setNotificationBadge(pageOz());
+  }
 
   /** Hands the phone's push identifiers to the service; nothing to hand in a browser. */
-  notificationtargetCheckin(): void {}
+  notificationtargetCheckin(): void {
+    notificationtargetCheckin(pageOz());
+  }
+
+  loadNotify(): void {
+    loadNotify(pageOz());
+  }
 
   // ── Profiles and following ───────────────────────────────────────────────────────────────
   /** The tab router; false when it stops for a guest or for the user's own account. */
