@@ -5,6 +5,7 @@ import type { CommandParams, CommandSender, TransitionName } from '../../../ozme
 import type { NotificationData } from '../../../platform/push';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
 import { cmp, inDeviceShell, pageOz } from '../registry';
+import { accountForm, execute, prepareAccountForm } from './account-form';
 import type { BadgePollHolder } from './badge-poll';
 import { loginForm } from './entry-form';
 import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
@@ -30,6 +31,8 @@ import {
   renderProfileData,
 } from './profile-card';
 import { renderContainer, renderProfileContainer } from './profile-screens';
+import { preregister, type RegistrationHolder, register, registerForm, watchCode } from './registration';
+import { checkRegisterForm, prepareRegisterForm } from './registration-rules';
 import {
   catchFrom,
   clearRouterState,
@@ -41,11 +44,12 @@ import {
 } from './router';
 import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
 import { facebookLogin, renderSocialLoginButton, socialLoginRoad } from './social-login';
+import { type PrepareOptions, prepareForm, setspecs, specsForm } from './specs-form';
 import { clearUserState, type UserHeldState } from './user-state';
 import { renderSeparator, renderWallItems } from './wall-items';
 
 export class Personal
-  implements PersonalComponent, SessionHolder, BadgePollHolder, UserHeldState, RouterState
+  implements PersonalComponent, SessionHolder, BadgePollHolder, UserHeldState, RouterState, RegistrationHolder
 {
   // Fields, in the order they are set at creation.
   name = 'personal';
@@ -234,6 +238,18 @@ export class Personal
   rotateImage(): void {}
   moveToFormAdd(): void {}
 
+  /** The avatar picture zone of the account forms; the picture tools come with the avatar. */
+  renderImageAdd(): void {}
+
+  setAvatarToUploadZone(image: string): void {
+    void image;
+  }
+
+  /** The preview of a registration: its code watch (the picture in it comes with the avatar). */
+  avatarPreview(): void {
+    watchCode(pageOz());
+  }
+
   // ── Account forms and registration ───────────────────────────────────────────────────────
   loginForm(options: { mode?: string } = {}): void {
     loginForm(pageOz(), options);
@@ -247,7 +263,49 @@ export class Personal
     chpwdForm(pageOz(), options);
   }
 
-  execute(): void {}
+  registerForm(options?: CommandParams): void {
+    registerForm(pageOz(), this, options);
+  }
+
+  accountForm(options?: CommandParams): void {
+    accountForm(pageOz(), this, options);
+  }
+
+  specsForm(): void {
+    specsForm(pageOz());
+  }
+
+  prepareForm(options: PrepareOptions): void {
+    prepareForm(options);
+  }
+
+  prepareRegisterForm(): void {
+    prepareRegisterForm(pageOz());
+  }
+
+  checkRegisterForm(): boolean {
+    return checkRegisterForm(pageOz());
+  }
+
+  execute(): void {
+    execute(pageOz());
+  }
+
+  prepareAccountForm(): void {
+    prepareAccountForm();
+  }
+
+  preregister(): void {
+    preregister(pageOz(), this);
+  }
+
+  register(): void {
+    register(pageOz(), this);
+  }
+
+  setspecs(): void {
+    setspecs(pageOz());
+  }
 
   // ── Social login ─────────────────────────────────────────────────────────────────────────
   facebookLogin(): void {

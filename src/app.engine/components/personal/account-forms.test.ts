@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountForm, registerForm, registrationPreview } from '../../../../service/forms/account-forms';
+import { specsForm } from '../../../../service/forms/specs-form';
+import { isDisplayed } from '../../../ozmet/visibility';
+import { envelope, type StartedShell, startedShell } from '../../testing';
+import { cmp } from '../registry';
+import { parseDayMonthYear } from './birth-date';
+import type { Personal } from './personal';
+
+const personal = () => cmp('personal') as unknown as Personal;
+const keyText = (key: string) => key;
+const input = (name: string, panel = 'register_panel') =>
+  document.querySelector<HTMLInputElement>(`#${panel} [name="${name}"]`) as HTMLInputElement;
+const marks = (name: string, panel = 'register_panel') => {
+  const container = input(name, panel).closest('.oz-field');
+  return ['field-ok', 'field-error'].filter((mark) => container?.classList.contains(mark));
+};
+const disabled = (id: string) => document.getElementById(id)?.classList.contains('disabled');
+
+let shell: StartedShell;
+
+function type(name: string, value: string, events: string[] = ['keyup', 'change', 'blur']): void {
+  const field = input(name);
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  for (const event of events) field.dispatchEvent(new Event(event));
+}
+
+function openRegisterForm(values = { email: '', facebookId: '', firstname: '' }): void {
+  personal().registerForm();
+  shell.sent('account_form').at(-1)?.answer(registerForm(keyText, values));
+}
+
+const availability = () => shell.sent('account_checkusername');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  shell = startedShell();
+  shell.sent('access_check')[0]?.answer(envelope('AUTOMATIC', 0));
+  shell.oz.animations.active = false;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the entry form', () => {
+  it.each([
+    ['login', ['login-mode']],
+    ['register', ['register-mode']],
+    [undefined, []],
+  ])('with mode %s reveals %j only', (mode, revealed) => {
+    personal().loginForm(mode ? { mode } : {});
+    shell
+      .sent('access_form2')
+      .at(-1)
+      ?.answer('<div class="login-mode vantra-hidden"></div><div class="register-mode vantra-hidden"></div>');
+    const visible = ['login-mode', 'register-mode'].filter(
+      (part) => !document.querySelector(`#login_panel .${part}`)?.classList.contains('vantra-hidden'),
+    );
+    expect(visible).toEqual(revealed);
+    expect(shell.sent('access_form2').at(-1)?.sentQuery.params).toMatchObject(mode ? { mode } : {});
+  });
+});
+
+describe('the registration rules', () => {
+  it('opens incomplete: the e-mail and the box marked, the other four without a mark', () => {
+    openRegisterForm();
+    expect(isDisplayed(document.getElementById('register_panel'))).toBe(true);
+    expect(marks('email')).toEqual(['field-error']);
+    expect(marks('service_check')).toEqual(['field-error']);
+    for (const name of ['firstname', 'city', 'password', 'password_confirm']) expect(marks(name)).toEqual([]);
+    expect(disabled('register_button')).toBe(true);
+  });
+
+  it.each([
+    ['firstname', 'Al', ['field-ok']],
+    ['firstname', 'A', ['field-error']],
+    ['city', 'Bo', ['field-ok']],
+    ['city', ' ', ['field-error']],
+    ['password', '12345', ['field-error']],
+    ['password', '123456', ['field-ok']],
+  ])('%s "%s" is marked %j on leaving it', (name, value, expected) => {
+    openRegisterForm();
+    type(name, value, ['blur']);
+    expect(marks(name)).toEqual(expected);
+  });
+
+  it.each([
+    ['12345', '12345', ['field-error']],
+    ['123456', '123456', ['field-ok']],
+    ['123456', '123457', ['field-error']],
+  ])('password "%s" with confirmation "%s" marks the confirmation %j', (password, confirmation, expected) => {
+    openRegisterForm();
+    type('password', password, ['blur']);
+    type('password_confirm', confirmation, ['keyup']);
+    expect(marks('password_confirm')).toEqual(expected);
+  });
+
+  it('marks a matching confirmation wrong once the password changes and is left', () => {
+    openRegisterForm();
+    type('password', 'segreto', ['blur']);
+    type('password_confirm', 'segreto', ['keyup']);
+    type('password', 'segreto2', ['blur']);
+    expect(marks('password_confirm')).toEqual(['field-error']);
+  });
+
+  it.each([
+    ['25/12/1990', '25/12/1990'],
+    ['12/25/1990', ''],
+    ['31/02/2001', ''],
+    ['2512 1990', '25/12/1990'],
+  ])('reads the birth date "%s" day/month/year, keeping "%s"', (typed, kept) => {
+    openRegisterForm();
+    type('birth_date', typed, ['blur']);
+    expect(input('birth_date').value).toBe(kept);
+    expect(marks('birth_date')).toEqual([]);
+  });
+
+  it('enables the button once every rule passed and the service accepted the address', () => {
+    openRegisterForm();
+    type('firstname', 'Anna', ['blur']);
+    type('city', 'Milano', ['blur']);
+    type('password', 'segreto', ['blur']);
+    type('password_confirm', 'segreto', ['keyup']);
+    const box = input('service_check');
+    box.checked = true;
+    box.dispatchEvent(new Event('change'));
+    type('email', 'anna@example.org');
+    expect(disabled('register_button')).toBe(true);
+    availability()
+      .at(-1)
+      ?.answer(envelope('AUTOMATIC', 0, { bool: true }));
+    expect(marks('email')).toEqual(['field-ok']);
+    expect(disabled('register_button')).toBe(false);
+  });
+
+  it('never lets typing mark good an address the service refused', () => {
+    openRegisterForm();
+    type('email', 'taken@example.org');
+    availability()
+      .at(-1)
+      ?.answer(envelope('AUTOMATIC', 0, { bool: false }));
+    type('email', 'taken@example.org', ['keyup']);
+    expect(marks('email')).toEqual(['field-error']);
+  });
+
+  it('drops an availability answer for an address the field no longer holds', () => {
+    openRegisterForm();
+    type('email', 'first@example.org');
+    const late = availability().at(-1);
+    type('email', 'second@example.org');
+    availability()
+      .at(-1)
+      ?.answer(envelope('AUTOMATIC', 0, { bool: false }));
+    late?.answer(envelope('AUTOMATIC', 0, { bool: true }));
+    expect(marks('email')).toEqual(['field-error']);
+  });
+
+  it('asks for an address a social login brought as soon as the form is ready', () => {
+    openRegisterForm({ email: 'social@example.org', facebookId: '42', firstname: 'Sara' });
+    expect(availability().at(-1)?.sentQuery.params).toMatchObject({ username: 'social@example.org' });
+  });
+
+  it('sends the form for the preview, then asks the code at six characters and only then enables', () => {
+    openRegisterForm();
+    const confirm = vi.spyOn(cmp('app') as { displayConfirm(text: string): void }, 'displayConfirm');
+    personal().preregister();
+    const sent = shell.sent('account_form').at(-1);
+    expect(sent?.sentQuery.params).toMatchObject({ mode: 'preview', formdata: { email: '' } });
+    sent?.answer(
+      registrationPreview(keyText, {
+        firstName: 'Anna',
+        city: 'Milano',
+        birthDate: '',
+        email: 'anna@example.org',
+      }),
+    );
+    expect(confirm).toHaveBeenCalled();
+    const code = input('code', 'preregister_panel');
+    code.value = 'ABC12';
+    code.dispatchEvent(new Event('input'));
+    expect(shell.sent('account_codecheck')).toHaveLength(0);
+    code.value = 'ABC123';
+    code.dispatchEvent(new Event('input'));
+    expect(shell.sent('account_codecheck')[0]?.sentQuery.params).toMatchObject({
+      code: 'ABC123',
+      email: 'anna@example.org',
+    });
+    expect(disabled('preregister_button')).toBe(true);
+    shell.sent('account_codecheck')[0]?.answer(envelope('AUTOMATIC', 0, { bool: true }));
+    expect(disabled('preregister_button')).toBe(false);
+
+    personal().newavatarimg = 'data:image/jpeg;base64,AAAA';
+    personal().register();
+    const add = shell.sent('account_executeadd')[0];
+    expect(add?.sentQuery.params).toMatchObject({
+      code: 'ABC123',
+      facebook_id: '',
+      avatarimg: 'data:image/jpeg;base64,AAAA',
+      formdata: { firstname: '' },
+    });
+    expect(add?.sentQuery.target).toBe('oz_updater');
+  });
+});
+
+describe('the account form', () => {
+  const values = {
+    firstName: 'Giulia',
+    lastName: '',
+    statusLabel: '',
+    city: 'Milano',
+    birthDate: '',
+    email: 'g@x.it',
+  };
+
+  function openAccountForm(blocked = false): void {
+    personal().accountForm({ mode: 'edit', blocked });
+    shell.sent('account_form').at(-1)?.answer(accountForm(keyText, values));
+  }
+
+  it('shows a first name under 3 characters as an error, and sends nothing', () => {
+    const error = vi.spyOn(cmp('app') as { displayError(text: string): void }, 'displayError');
+    const confirm = vi.spyOn(cmp('app') as { displayConfirm(text: string): void }, 'displayConfirm');
+    openAccountForm();
+    input('firstname').value = 'Gi';
+    personal().execute();
+    expect(error).toHaveBeenCalledWith('ACCOUNT_ERROR_FIRSTNAME_TOO_SHORT');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(shell.sent('account_executeadd')).toHaveLength(0);
+    input('firstname').value = 'Giu';
+    personal().execute();
+    expect(shell.sent('account_executeadd')[0]?.sentQuery.params).toMatchObject({
+      formdata: { firstname: 'Giu' },
+    });
+  });
+
+  it('writes the names typed into the headers as text, from 3 characters', () => {
+    openAccountForm();
+    const label = document.body.appendChild(
+      Object.assign(document.createElement('span'), { className: 'mylabel' }),
+    );
+    type('firstname', 'Al', ['blur']);
+    expect(label.textContent).toBe('');
+    type('firstname', '<b>Ada</b>', ['blur']);
+    expect(label.textContent).toBe('<b>Ada</b>');
+    expect(label.children).toHaveLength(0);
+  });
+
+  it('covers a blocked account’s form once per load and hides CONFIRM', () => {
+    openAccountForm(true);
+    openAccountForm(true);
+    expect(document.querySelectorAll('#register_panel .blocker')).toHaveLength(1);
+    expect(isDisplayed(document.getElementById('account_edit'))).toBe(false);
+  });
+});
+
+describe('the physical-data form', () => {
+  it('opens with its marks set: a 1-character required field is wrong and the button off', () => {
+    personal().specsForm();
+    shell
+      .sent('account_specsform')
+      .at(-1)
+      ?.answer(specsForm(keyText, { height: 170, weight: 60, hairColor: 'red', eyeColor: 'v' }));
+    const container = (name: string) =>
+      document.querySelector(`#specs_dialog [name="${name}"]`)?.closest('.oz-field');
+    expect(container('height')?.classList.contains('field-ok')).toBe(true);
+    expect(container('hair_color')?.classList.contains('field-ok')).toBe(true);
+    expect(container('eye_color')?.classList.contains('field-error')).toBe(true);
+    expect(disabled('specs_update_button')).toBe(true);
+    const eyes = document.querySelector<HTMLInputElement>(
+      '#specs_dialog [name="eye_color"]',
+    ) as HTMLInputElement;
+    eyes.value = 'verdi';
+    eyes.dispatchEvent(new Event('blur'));
+    expect(disabled('specs_update_button')).toBe(false);
+  });
+});
+
+describe('birth dates', () => {
+  it.each([
+    ['25/12/1990', true],
+    ['12/25/1990', false],
+    ['29/02/2000', true],
+    ['29/02/1900', false],
+  ])('%s names a day: %s', (text, real) => {
+    expect(parseDayMonthYear(text) !== null).toBe(real);
+  });
+});
