@@ -239,11 +239,14 @@ describe('the close-by map in the phone shell', () => {
     expect(byTitle('MAP_ME')).toBeUndefined();
   });
 
-  it('lets go of the lock when neither the device nor the zone gives a place', async () => {
+  it('lets go of the lock, saying why, when neither the device nor the zone gives a place', async () => {
     await visit({ zone: { label: 'Milano' }, events: EVENTS });
+    const box = () => document.getElementById('now_panel_map_mapbox');
+    expect(box()?.textContent).toBe('LOADING');
     position.fail();
     await flush();
     expect(layer.maps).toHaveLength(0);
+    expect(box()?.textContent).toBe('MAP_NO_POSITION');
     expect(map().isbusy).toBe(false);
     await visit();
     expect(shell.sent('event_mapclose')).toHaveLength(2);

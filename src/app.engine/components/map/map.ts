@@ -4,6 +4,7 @@
 import $ from 'jquery';
 import { onUI, raiseUI } from '../../../ozmet/events';
 import type { Markup } from '../../../ozmet/markup';
+import type { Oz } from '../../../ozmet/types';
 import {
   type LatLng,
   type MapMarker,
@@ -54,6 +55,13 @@ export interface GeolocalizeOptions {
 export interface FilterOptions {
   mode?: MapName;
   filters?: { categories?: Record<string, unknown> };
+}
+
+function mapNotice(oz: Oz, key: string): HTMLElement {
+  const notice = document.createElement('p');
+  notice.className = 'map-notice';
+  notice.textContent = oz.b(key) || key;
+  return notice;
 }
 
 export class MapCmp implements MapComponent {
@@ -183,6 +191,8 @@ export class MapCmp implements MapComponent {
     const box = document.createElement('div');
     box.id = `${panelId}_mapbox`;
     box.className = 'vantra-abs vantra-fit map-container';
+    // The device may take seconds to tell its position (or the person to allow it).
+    box.append(mapNotice(oz, 'LOADING'));
     panel.html(box);
     const answer = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
     this.locateDevice((fix) =>
@@ -195,6 +205,7 @@ export class MapCmp implements MapComponent {
     const box = document.getElementById(id);
     if (!box) return undefined;
     const layer = await this.layer();
+    box.replaceChildren();
     this.closemap = { view: layer.createMap(box, this.mapOptions(center)), placed: [] };
     return this.closemap;
   }
@@ -216,6 +227,7 @@ export class MapCmp implements MapComponent {
     } else {
       // Nothing to show: the next visit of the tab asks again.
       this.unlock();
+      document.getElementById(options.target)?.replaceChildren(mapNotice(pageOz(), 'MAP_NO_POSITION'));
     }
     raiseUI(`${this.name}-component-geolocalize`);
   }
