@@ -3,11 +3,17 @@ import { loaderMembers } from '../loader';
 import { scrollMembers } from '../scroll';
 import type { Oz } from '../types';
 import { installLookup } from '../wrappers/lookup';
-import { factoryMembers } from './factories';
+import { plugPanelOperations } from '../wrappers/panel-operations';
+import { addChildPanel, addNestedPanel, addSidePanel, factoryMembers } from './factories';
 import { plugPanelResolution } from './resolver';
 
 export function installPanels(oz: Oz): void {
   Object.assign(oz, factoryMembers(oz), loaderMembers(oz), scrollMembers(oz));
   installLookup(oz);
   plugPanelResolution(oz);
+  plugPanelOperations(oz, {
+    addChildPanel: (owner, options) => addChildPanel(oz, owner, options),
+    addNestedPanel: (owner, options) => addNestedPanel(oz, owner, options),
+    addSidePanel: (owner, options) => addSidePanel(oz, owner, options),
+  });
 }

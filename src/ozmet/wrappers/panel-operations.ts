@@ -1,8 +1,9 @@
 // Panel operations whose work belongs to other modules: showing and hiding with transitions,
-// collapsing, dialogs and the parameter sigils. The panel wrapper always offers them by name
+// collapsing, dialogs, the parameter sigils and the child, nested and side panel factories. The panel wrapper always offers them by name
 // (commands of type `panel` reach them so); each module plugs its own in with
 // `plugPanelOperations`. Until then showing and hiding swap the state classes at once, and records
 // run as written.
+import type { PanelOptions } from '../panels/options';
 import type { CommandRecord, Oz } from '../types';
 import { HIDDEN, VISIBLE } from '../visibility';
 import type { panel } from './panel';
@@ -20,6 +21,10 @@ export interface PanelOperations {
   confirmDialog(panel: panel, options: unknown): void;
   /** Resolves the parameter sigils of a record relative to the panel; the input stays unchanged. */
   parseParams(panel: panel, record: CommandRecord): CommandRecord;
+  // The panel factories, plugged in by the panels module, which itself builds panel wrappers.
+  addChildPanel?(owner: panel, options?: PanelOptions): panel;
+  addNestedPanel?(owner: panel, options?: PanelOptions): panel;
+  addSidePanel?(owner: panel, options?: PanelOptions): panel;
 }
 
 function immediateShow(panel: panel): void {

@@ -5,7 +5,6 @@
 import $ from 'jquery';
 import { markupOption } from '../markup';
 import { dropData, readData, writeData } from '../panels/data';
-import { addChildPanel, addNestedPanel, addSidePanel } from '../panels/factories';
 import { cssLength, type PanelEntry, type PanelOptions, type ToolbarRequest } from '../panels/options';
 import {
   type Content,
@@ -485,16 +484,17 @@ export class panel extends wrapperBase<'panel'> {
     return parent ? this.oz.addPanelTo(options, parent) : false;
   }
 
+  // Without the panels module nothing is made, and the wrapper of nothing comes back.
   addChildPanel(options?: PanelOptions): panel {
-    return addChildPanel(this.oz, this, options);
+    return panelOperations(this.oz).addChildPanel?.(this, options) ?? new panel(this.oz, '');
   }
 
   addNestedPanel(options?: PanelOptions): panel {
-    return addNestedPanel(this.oz, this, options);
+    return panelOperations(this.oz).addNestedPanel?.(this, options) ?? new panel(this.oz, '');
   }
 
   addSidePanel(options?: PanelOptions): panel {
-    return addSidePanel(this.oz, this, options);
+    return panelOperations(this.oz).addSidePanel?.(this, options) ?? new panel(this.oz, '');
   }
 
   // Children.
