@@ -19,6 +19,7 @@ import '../styles/now-top.css';
 import '../styles/event.css';
 import '../styles/map.css';
 import '../styles/event-actions.css';
+import '../styles/publishing.css';
 import '../styles/adv.css';
 import './before-framework';
 import '../ozmet/index';

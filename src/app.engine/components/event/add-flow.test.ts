@@ -256,6 +256,19 @@ describe('the hour cells', () => {
 });
 
 describe('the information form', () => {
+  it('keeps the chosen category’s label with the choice, and the review takes its colour', async () => {
+    await openForm(page);
+    await completeForm();
+    const second = document.querySelector<HTMLInputElement>('.category_chooser input[value="2"]');
+    second?.click();
+    expect(input('category_id_label').value).toBe('Cibo');
+    tapButton(sendButton());
+    expect(document.querySelector('#eventreview_panel .t-xxl')?.textContent).toBe('Cibo');
+    expect((document.querySelector('#eventreview_panel .review-tint') as HTMLElement).style.backgroundColor).toBe(
+      'rgb(233, 78, 31)',
+    );
+  });
+
   it('empties a city typed and left without a choice, and keeps the send button off', async () => {
     await openForm(page);
     await completeForm();

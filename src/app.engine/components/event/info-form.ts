@@ -89,6 +89,19 @@ export function renderTimeSelectors(oz: Oz, host: HourHost): void {
   renderHourPanels(oz, host);
 }
 
+/** The chosen category's label field follows the choice: the radios carry their labels. */
+function followCategory(form: Element): void {
+  const labelField = form.querySelector<HTMLInputElement>('input[name="category_id_label"]');
+  const chooser = form.querySelector('.category_chooser');
+  if (!labelField || !chooser) return;
+  chooser.addEventListener('change', (event) => {
+    const radio = event.target;
+    if (radio instanceof HTMLInputElement && radio.checked && radio.hasAttribute('data-label')) {
+      labelField.value = radio.getAttribute('data-label') ?? '';
+    }
+  });
+}
+
 /** `prepareInfoForm` of `event`: wires a freshly loaded form. No rule runs yet. */
 export function prepareInfoForm(oz: Oz, host: InfoHost): void {
   const form = infoPanel();
@@ -101,6 +114,7 @@ export function prepareInfoForm(oz: Oz, host: InfoHost): void {
   const city = input('city');
   if (name) lengthOnBlur(name);
   if (place) lengthOnBlur(place);
+  followCategory(form);
   const cityList = form.querySelector<HTMLSelectElement>('select[name="city"]');
   cityList?.addEventListener('change', () => lengthRule(cityList));
   if (city) {

@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+
+const SHOTS = '/tmp/shots/D';
+mkdirSync(SHOTS, { recursive: true });
+
+/** A small JPEG in two colours, as a phone's photo would arrive. */
+function testJpeg(): Buffer {
+  const width = 240;
+  const height = 360;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      data[at] = y < height / 2 ? 30 : 240;
+      data[at + 1] = 120;
+      data[at + 2] = x < width / 2 ? 200 : 40;
+      data[at + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data, width, height }, 85).data;
+}
+
+async function enterAsMember(app: AppPage): Promise<void> {
+  await signIn(app.page, 'giulia', 'giulia-demo');
+  await app.page.waitForFunction(
+    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
+  );
+  await settled(app.page);
+  // The wall's tutorial comes up a second after entry; the back key closes it, as a person would.
+  await app.page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
+  await app.page.evaluate(() => history.back());
+  await app.page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+  await settled(app.page);
+}
+
+/** Types into a suggestion input and taps the first line of its menu. */
+async function chooseSuggestion(page: Page, name: string, text: string): Promise<void> {
+  const field = page.locator(`#eventaddinfo_panel input[name="${name}"]`);
+  await field.tap();
+  await field.pressSequentially(text, { delay: 40 });
+  const line = page.locator('.suggest-menu > div').first();
+  await line.waitFor({ state: 'visible' });
+  await line.tap();
+}
+
+/** Today's and tomorrow's cells, or today's alone on the month's last day. */
+async function tapComingDays(page: Page): Promise<void> {
+  const today = page.locator('#date_selector_panel .air-datepicker-cell.-day-.-current-');
+  await today.tap();
+  const next = await today.evaluate((cell) => Number(cell.getAttribute('data-date')) + 1);
+  const tomorrow = page.locator(
+    `#date_selector_panel .air-datepicker-cell.-day-:not(.-other-month-)[data-date="${next}"]`,
+  );
+  if ((await tomorrow.count()) > 0) await tomorrow.tap();
+}
+
+async function tapHour(page: Page, hour: string): Promise<void> {
+  await page.locator(`#hour_selector_panel [data-hour="${hour}"]`).tap();
+  // A tap counts once the double-tap window has passed.
+  await page.waitForTimeout(350);
+}
+
+describe('publishing an event', () => {
+  const rig = appRig();
+
+  it('takes a member from the add tab to the new event on the public wall', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await enterAsMember(app);
+
+    await tapButton(page, 'eventadd_tab');
+    const upload = page.locator('#event_upload_zone input[type="file"]');
+    await upload.waitFor({ state: 'attached' });
+    await page.screenshot({ path: `${SHOTS}/add-tab.png` });
+    await upload.setInputFiles({ name: 'festa.jpg', mimeType: 'image/jpeg', buffer: testJpeg() });
+    await page.locator('#eventimageadd_panel .crop-area img').waitFor({ state: 'visible' });
+    await settled(page);
+    await page.locator('#eventimageadd_footer .vantra-button-inner').tap();
+
+    const name = page.locator('#eventaddinfo_panel input[name="name"]');
+    await name.waitFor({ state: 'visible' });
+    await name.fill('Festa di prova sotto le torri');
+    await chooseSuggestion(page, 'placename', 'Maggiore');
+    expect(await page.locator('#eventaddinfo_panel input[name="city"]').inputValue()).toBe('Bologna');
+    await page.screenshot({ path: `${SHOTS}/form.png` });
+
+    await page.locator('#eventaddinfo_panel .date-selector-label').tap();
+    await page.locator('#date_selector_panel .air-datepicker').waitFor({ state: 'visible' });
+    await tapComingDays(page);
+    await page.screenshot({ path: `${SHOTS}/dates.png` });
+    await page.locator('#date_selector_panel .controls .vantra-button:last-child .vantra-button-inner').tap();
+    await settled(page);
+
+    await page.locator('#eventaddinfo_panel .hour-selector-label').tap();
+    await page.locator('#hour_selector_panel .hour-selector').waitFor({ state: 'visible' });
+    await tapHour(page, '20');
+    await tapHour(page, '23');
+    await page.screenshot({ path: `${SHOTS}/hours.png` });
+    await page.locator('#hour_selector_panel .controls .vantra-button:last-child .vantra-button-inner').tap();
+    await settled(page);
+    expect(await page.locator('#eventaddinfo_panel .hour-selector-label').textContent()).toBe(
+      '20:00 - 23:00',
+    );
+
+    await page.locator('#event_add:not(.disabled) > .vantra-button-inner').waitFor({ state: 'visible' });
+    await tapButton(page, 'event_add');
+    await page.locator('#eventreview_panel .t-xxl').waitFor({ state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/review.png` });
+    await page.locator('#eventreview_footer .vantra-button-inner').tap();
+
+    await page.locator('#main_panel').waitFor({ state: 'visible' });
+    await page.locator('.toast-confirm').waitFor({ state: 'visible' });
+    await tapButton(page, 'wallpublic_tab');
+    // The new event's tile carries its own picture, named as the service names sent pictures.
+    const tile = page.locator('#wallpublic_panel .event.tile[style*="-front-"]');
+    await tile.first().waitFor({ state: 'attached' });
+    expect(await tile.count()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/wall.png` });
+    expect(app.errors).toEqual([]);
+  });
+});
