@@ -101,7 +101,8 @@ const PAGE_HEADERS: readonly [string, string][] = [
     "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
   ],
   ['X-Frame-Options', 'DENY'],
-  ['Referrer-Policy', 'no-referrer'],
+  // Not no-referrer: under it the browser sends the form's Origin as "null", which is refused.
+  ['Referrer-Policy', 'same-origin'],
 ];
 
 type Text = (key: ServiceTextKey, vars?: Readonly<Record<string, string>>) => string;

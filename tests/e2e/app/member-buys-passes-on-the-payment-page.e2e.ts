@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+
+const SHOTS = '/tmp/shots/helper-g';
+
+/** The "-" or "+" of a cart row. */
+async function tapCounter(page: Page, row: number, css: 'plus' | 'minus'): Promise<void> {
+  await settled(page);
+  await page.locator('#book_cart .offer').nth(row).locator(`.${css} > .vantra-button-inner`).tap();
+}
+
+const totalShown = (page: Page) => page.locator('#pay_total_value .button-text').textContent();
+
+describe('a member buys passes', () => {
+  const rig = appRig();
+
+  it('chooses two passes in the cart, pays on the payment page and sees the confirmation', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
+    await signIn(page, 'giulia', 'giulia-demo');
+    // The wall guide opens after entry for an account that has not closed it yet.
+    const guide = page.locator('#tutorial_dialog');
+    if (await guide.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+      await tapButton(page, 'tutorial_close');
+      await guide.waitFor({ state: 'detached' });
+    }
+    // The account panel opens from the service's own markup and the side menu, which the phone
+    // pages do not show: it is opened here as that menu entry would.
+    await settled(page);
+    await page.evaluate(() => {
+      const oz = (window as unknown as { oz: { cmd(record: unknown): void } }).oz;
+      oz.cmd({ command: 'load', type: 'component', owner: 'detail', params: { obj: 'myaccount' } });
+    });
+    await page.locator('#detail_panel #passes_buy').waitFor({ state: 'visible' });
+    await expect(page.locator('#detail_toolbar_1').innerText()).resolves.toContain('Giulia');
+    await page.screenshot({ path: `${SHOTS}/my-account.png` });
+
+    await tapButton(page, 'passes_buy');
+    await page.locator('#cart_dialog #offer_1').waitFor({ state: 'visible' });
+    await expect(page.locator('#offer_0').inputValue()).resolves.toBe('2');
+    await expect(page.locator('#book_now').getAttribute('class')).resolves.toContain('disabled');
+    await expect(totalShown(page)).resolves.toBe(' 25,00');
+
+    await tapCounter(page, 1, 'plus');
+    await expect(totalShown(page)).resolves.toBe(' 28,00');
+    await tapCounter(page, 1, 'minus');
+    await expect(totalShown(page)).resolves.toBe(' 25,00');
+    await expect(page.locator('#book_now').getAttribute('class')).resolves.not.toContain('disabled');
+    await page.screenshot({ path: `${SHOTS}/cart.png` });
+
+    await tapButton(page, 'book_now');
+    await page.locator('#book_pay #pay_now').waitFor({ state: 'visible' });
+    await expect(page.locator('#book_pay .offer.total .value').innerText()).resolves.toBe('25,00€');
+    await page.screenshot({ path: `${SHOTS}/summary.png` });
+
+    const opened = page.waitForEvent('popup');
+    await tapButton(page, 'pay_now');
+    const checkout = await opened;
+    await checkout.locator('button.pay').waitFor({ state: 'visible' });
+    await expect(checkout.locator('.amount').innerText()).resolves.toBe('25,00 €');
+    await checkout.screenshot({ path: `${SHOTS}/payment-page.png` });
+    const closed = checkout.waitForEvent('close');
+    await checkout.locator('button.pay').tap();
+    await closed;
+
+    await page.locator('#book_confirmation .pay-done').waitFor({ state: 'visible' });
+    await expect(page.locator('#book_confirmation').innerText()).resolves.toContain(
+      '2 × Abbonamento festival',
+    );
+    await page.waitForFunction(() =>
+      document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden'),
+    );
+    await page.screenshot({ path: `${SHOTS}/confirmation.png` });
+    expect(errors).toEqual([]);
+  });
+});
