@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { UserStore } from './accounts/users';
+import { houseAdFileOf } from './ads/house-ads';
 import { KnownDevices } from './auth/known-devices';
 import { LoginLimiter, limitsFromSettings } from './auth/login-limit';
 import { PasswordQueue } from './auth/password-queue';
@@ -111,7 +112,9 @@ export async function startServer(settings: Settings, options: StartOptions = {}
             ? serveMapImage(req, res, pathname)
             : pathname.startsWith(PAYMENT_PATH)
               ? servePayment(req, res, app, pathname)
-              : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
+              : houseAdFileOf(pathname) !== null
+                ? servePicture(req, res, app, `${PICTURE_PATH}${houseAdFileOf(pathname)}`)
+                : serveStatic(req, res, settings.staticDir, pathname, settings.page, policy);
     route.catch((error: unknown) => {
       if (isAbort(error)) return;
       log.error(`request for ${pathname.slice(0, 200)} failed`, error);

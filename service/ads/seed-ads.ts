@@ -35,6 +35,17 @@ export const SEED_ADS: readonly SeedAd[] = [
   },
 ];
 
+/** An ad with three pictures, which the event pager shows as a carousel. */
+export const SEED_CAROUSEL_AD = {
+  title: 'Mercato di Quartiere',
+  link: 'https://www.mercatodiquartiere.example/sabato',
+  pictures: [
+    { tagline: 'Frutta e verdura a km zero', palette: ['#1e8449', '#abebc6'] },
+    { tagline: 'Formaggi delle valli', palette: ['#b9770e', '#f9e79f'] },
+    { tagline: 'Ogni sabato dalle 8 alle 14', palette: ['#5b2c6f', '#d2b4de'] },
+  ],
+} as const;
+
 export const AD_PICTURE_SIZE = { width: 400, height: 600 } as const;
 
 export function adDrawing(ad: SeedAd, seed: number): CardDrawing {

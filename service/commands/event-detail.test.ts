@@ -151,8 +151,8 @@ describe('event_detail', () => {
   });
 
   it.each([
-    [true, 4],
-    ['true', 4],
+    [true, 5],
+    ['true', 5],
     [false, 0],
     [undefined, 0],
   ])('with adv %s carries %i ads', async (adv, count) => {
@@ -160,7 +160,7 @@ describe('event_detail', () => {
     const { data } = await detail(guest, { id, adv });
     const advs = data.advs as { id: number; images: string[]; link: string }[] | undefined;
     expect(advs?.length ?? 0).toBe(count);
-    for (const ad of advs ?? []) expect(ad.images[0]).toMatch(/^\/pictures\/ad-\d+\.jpg$/);
+    for (const ad of advs ?? []) expect(ad.images[0]).toMatch(/^\/pictures\/ad-[a-z0-9-]+\.jpg$/);
   });
 });
 

@@ -103,7 +103,7 @@ describe('the public wall', () => {
     expect(advs.length).toBeGreaterThanOrEqual(3);
     for (const ad of advs) {
       expect(Object.keys(ad)).toEqual(['id', 'images', 'link']);
-      expect(ad.images).toEqual([expect.stringMatching(/^\/pictures\/ad-\d+\.jpg$/)]);
+      for (const image of ad.images as string[]) expect(image).toMatch(/^\/pictures\/ad-[a-z0-9-]+\.jpg$/);
       expect(ad.link).toMatch(/^https:\/\//);
     }
   });

@@ -2,8 +2,10 @@
 import { accessCommands } from './access';
 import { accountCommands } from './account';
 import { accountFormCommands } from './account-forms';
+import { advCommands } from './adv';
 import { analyticsCommands, analyticsFixtureCommands } from './analytics';
 import { cartCommands } from './cart';
+import { claimCommands } from './claim';
 import { competitionCommands } from './competition';
 import { contentCommands } from './content';
 import { contractCommands } from './contract';
@@ -17,11 +19,12 @@ import { followCommands } from './follow';
 import { languageCommands } from './language';
 import { mapCommands } from './map';
 import { myAccountCommands } from './my-account';
+import { notificationCommands } from './notification';
 import { notifyCommands } from './notify';
 import { nowCommands } from './now';
 import { profileCommands } from './profile';
-import { CommandRegistry } from './registry';
 import { registrationCommands } from './registration';
+import { CommandRegistry } from './registry';
 import { searchCommands } from './search';
 import { settingsCommands } from './settings';
 import { shareCommands } from './share';
@@ -39,8 +42,10 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...accessCommands,
     ...accountCommands,
     ...accountFormCommands,
+    ...advCommands,
     ...analyticsCommands,
     ...cartCommands,
+    ...claimCommands,
     ...competitionCommands,
     ...contentCommands,
     ...contractCommands,
@@ -53,6 +58,7 @@ export function createRegistry(options: RegistryOptions = {}): CommandRegistry {
     ...languageCommands,
     ...mapCommands,
     ...myAccountCommands,
+    ...notificationCommands,
     ...notifyCommands,
     ...nowCommands,
     ...profileCommands,

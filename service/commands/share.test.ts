@@ -19,7 +19,10 @@ const staticQuery = (client: TestClient, command: string, params: Record<string,
 describe('event_sharebox', () => {
   it('answers an id without an event with a message the app can show, and no share data', async () => {
     service = await startTestService({ WEB_BASE: 'https://kivora.example/' });
-    const reply = await staticQuery(service.client(), 'event_sharebox', { id: 42, transition: 'next@pull' });
+    const reply = await staticQuery(service.client(), 'event_sharebox', {
+      id: 999_999,
+      transition: 'next@pull',
+    });
     const answer = answerOf(reply);
     expect(reply.status).toBe(200);
     expect(answer.status.permission_code).toBe('AUTOMATIC');
@@ -27,6 +30,19 @@ describe('event_sharebox', () => {
       { msg: seed.EVENT_NOT_FOUND?.it, target: '', icon: 'oz-attention-3' },
     ]);
     expect(answer.data).toEqual({});
+  });
+
+  it('describes a seeded event with its address under the web base and its front picture', async () => {
+    service = await startTestService({
+      WEB_BASE: 'https://kivora.example/',
+      PICTURE_BASE: 'https://img.kivora.example/p',
+    });
+    const answer = answerOf(await staticQuery(service.client(), 'event_sharebox', { id: 7 }));
+    expect(answer.data).toMatchObject({
+      url: 'https://kivora.example/?event=7',
+      img: 'https://img.kivora.example/p/event-7-front.jpg',
+    });
+    expect((answer.data as { title: string }).title).not.toBe('');
   });
 
   it.each([[0], ['abc'], [null], [{}]])('refuses the id %j', async (id) => {

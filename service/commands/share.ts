@@ -1,14 +1,24 @@
 // The share boxes: `event_sharebox` {id} describes one event for the app's share panel, and
 // `account_tellfriend` the app itself for the settings page that tells a friend about it.
 import { appShareData, eventShareData, type SharedEvent } from '../events/share';
+import { pictureUrl } from '../pictures/store';
 import { errorEntry } from '../protocol/envelope';
 import { integer, object } from '../protocol/params';
 import type { CommandContext } from './context';
 import { defineCommand } from './registry';
 
-/** The event of that id, as a share box needs it. The service keeps no events yet, so none is found. */
-function sharedEvent(_context: CommandContext, _id: number): SharedEvent | undefined {
-  return undefined;
+interface SharedRow {
+  readonly title: string;
+  readonly front_picture: string;
+}
+
+/** The event of that id, as a share box needs it: its name and front picture. */
+function sharedEvent(context: CommandContext, id: number): SharedEvent | undefined {
+  const row = context.app.db
+    .prepare<[number], SharedRow>('SELECT title, front_picture FROM events WHERE id = ?')
+    .get(id);
+  if (row === undefined) return undefined;
+  return { id, name: row.title, picture: pictureUrl(context.app.settings.pictureBase, row.front_picture) };
 }
 
 export const shareCommands = [

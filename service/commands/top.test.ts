@@ -139,7 +139,7 @@ describe('event_top', () => {
   });
 
   it.each([
-    [true, 4],
+    [true, 5],
     [false, 0],
   ])('brings the in-house ads when adv is %s', async (adv, count) => {
     const { metas } = await eventTop(giulia, { adv });

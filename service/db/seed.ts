@@ -7,12 +7,14 @@ import { readFileSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import { seedCommunityAccounts } from '../accounts/community';
 import { type NewUser, UserStore } from '../accounts/users';
+import { seedAdExtras } from '../ads/seed';
 import { hashPassword } from '../auth/passwords';
 import type { Clock } from '../clock';
 import { isLanguage } from '../dictionary/languages';
 import { type DictionarySeed, loadDictionarySeed } from '../dictionary/seed-file';
 import { seedWallData } from '../events/seed';
 import { seedUnplacedEvent } from '../maps/seed';
+import { seedNotices } from '../notifications/seed';
 import { isRecord } from '../protocol/params';
 import { seedRankingStats } from '../rankings/stats';
 import { DEMO_USERNAMES, type DemoUsername, type Settings } from '../settings';
@@ -125,5 +127,7 @@ export async function seedDatabase(db: Database, settings: Settings, clock: Cloc
   seedUnplacedEvent(db, settings, clock);
   if (settings.communityAccounts) seedCommunityAccounts(db, clock);
   seedRankingStats(db);
+  seedAdExtras(db);
+  seedNotices(db, clock, demoUserIds);
   return { demoUserIds };
 }

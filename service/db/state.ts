@@ -10,7 +10,9 @@ export type StateKey =
   | 'unplaced_event'
   | 'carousel_ad'
   | 'seeded_notices'
-  | 'payment_key';
+  | 'payment_key'
+  | 'carousel_ad'
+  | 'seeded_notices';
 
 export function readState(db: Database, key: StateKey): string | null {
   const value = db.prepare('SELECT value FROM service_state WHERE key = ?').pluck().get(key);
