@@ -87,6 +87,12 @@ export function createLeafletLayer(setup: BrowserMapSetup): MapsLayer {
         attributionControl: true,
       });
       shown.set(element, map);
+      // A box drawn while its panel slides in grows after the map was made: the map follows it.
+      if (typeof ResizeObserver === 'function') {
+        const resized = new ResizeObserver(() => map.invalidateSize());
+        resized.observe(element);
+        map.on('unload', () => resized.disconnect());
+      }
       if (setup.tiles.url) {
         L.tileLayer(setup.tiles.url, { attribution: attributionOf(setup.tiles), maxZoom: MAX_ZOOM }).addTo(
           map,
