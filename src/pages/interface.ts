@@ -21,6 +21,7 @@ import '../styles/map.css';
 import '../styles/event-actions.css';
 import '../styles/publishing.css';
 import '../styles/adv.css';
+import '../styles/passes.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
