@@ -30,6 +30,8 @@ export interface ManyDatesCalendar {
   clear(): void;
   /** Shows today's month again. */
   toToday(): void;
+  /** Moves the earliest day to today, for a page left open past midnight. */
+  refreshToday(): void;
   /** The month title and the seven weekday header cells, from Monday. */
   title(): Element | null;
   weekdayCells(): Element[];
@@ -85,6 +87,7 @@ export function startCalendar(block: HTMLElement, changed: () => void): ManyDate
     },
     clear: () => picker.clear({ silent: true }),
     toToday: () => picker.setViewDate(today()),
+    refreshToday: () => picker.update({ minDate: today() }),
     title: () => block.querySelector('.air-datepicker-nav--title'),
     weekdayCells: () => [...block.querySelectorAll('.air-datepicker-body--day-name')],
   };

@@ -4,7 +4,7 @@
 import type { CommandParams, Oz } from '../../../ozmet/types';
 import { scrollToChild } from '../../../platform/scroll-to';
 import { cmp } from '../registry';
-import { DATE_LABEL, DATE_PANEL, getDates, renderDatePanel } from './date-selector';
+import { DATE_LABEL, DATE_PANEL, dateCalendar, getDates, renderDatePanel } from './date-selector';
 import { getHours, HOUR_LABEL, HOUR_PANEL, type HourHost, renderHourPanels } from './hour-selector';
 import {
   attachCitySuggestions,
@@ -76,6 +76,7 @@ function lengthOnBlur(input: HTMLInputElement): void {
 export function renderTimeSelectors(oz: Oz, host: HourHost): void {
   const form = infoPanel();
   const opener = (panel: string) => () => {
+    if (panel === DATE_PANEL) dateCalendar()?.refreshToday();
     const found = oz(panel);
     if (found?.type === 'panel') found.show();
   };
