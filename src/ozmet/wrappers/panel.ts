@@ -4,21 +4,23 @@
 // are interchangeable.
 import $ from 'jquery';
 import { markupOption } from '../markup';
-import { dropData, readData, writeData } from '../panels/data';
-import { cssLength, type PanelEntry, type PanelOptions, type ToolbarRequest } from '../panels/options';
 import {
-  type Content,
-  childPanels,
-  contentOf,
-  destinationOf,
-  loaderOf,
-  PANEL,
-  replaceContent,
-} from '../panels/structure';
+  directToolbars,
+  kindInside,
+  matchingChildPanels,
+  ownerPanelOf,
+  panelsInside,
+  removeNested,
+  visibleNested,
+} from '../panels/children';
+import { dropData, readData, writeData } from '../panels/data';
+import { clearFormControls, cloneForm } from '../panels/form-controls';
+import { cssLength, type PanelEntry, type PanelOptions, type ToolbarRequest } from '../panels/options';
+import { type Content, contentOf, destinationOf, loaderOf, PANEL, replaceContent } from '../panels/structure';
 import type { Length, PlaceOptions } from '../position';
 import type { CommandRecord, LastCommand, Loader, Params } from '../types';
 import { entry, isRecord, memberOf, parseRecordJson, text } from '../util';
-import { filterBySelector, findBySelector, HIDDEN, isDisplayed, VISIBLE } from '../visibility';
+import { findBySelector, HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { button } from './button';
 import { buttonbar } from './buttonbar';
 import { type ElementRef, elementById, hasClass, setOf, toElement, wrapperBase } from './element';
@@ -36,21 +38,6 @@ export type FormValues = Record<string, unknown>;
 export type LoaderSwitch = boolean | null | undefined | { bool?: boolean; silent?: boolean };
 
 type Geometry = 'width' | 'height' | 'left' | 'right' | 'top' | 'bottom';
-type Kind = 'panel' | 'button' | 'toolbar' | 'buttonbar';
-
-const KIND_CLASS: Readonly<Record<Kind, string>> = {
-  panel: PANEL,
-  button: 'vantra-button',
-  toolbar: 'vantra-toolbar',
-  buttonbar: 'vantra-buttonbar',
-};
-
-const CONTROLS = ['input', 'select', 'textarea', 'button'];
-const CLEARED_CONTROLS = CONTROLS.flatMap((control) => [
-  `:scope .fieldRow ${control}`,
-  `:scope ${control}.oz-field`,
-  `:scope .oz-field ${control}`,
-]).join(', ');
 
 // An id as the app writes them; any other text given to `html` is markup.
 const ID_SHAPED = /^[A-Za-z_][\w:.-]*$/;
@@ -501,18 +488,12 @@ export class panel extends wrapperBase<'panel'> {
 
   /** Removes the nested panel of that index; without a number, every nested panel. */
   clearNested(index?: unknown): this {
-    for (const child of childPanels(this.element)) {
-      if (!child.classList.contains('nested-child')) continue;
-      if (typeof index === 'number' && !child.classList.contains(`nested-${index}`)) continue;
-      $(child).remove();
-    }
+    removeNested(this.element, index);
     return this;
   }
 
   getNested(): HTMLElement[] {
-    return childPanels(this.element).filter(
-      (child) => child.classList.contains('nested-child') && child.classList.contains(VISIBLE),
-    );
+    return visibleNested(this.element);
   }
 
   /** The visible nested panel sends its list command again. */
@@ -530,8 +511,7 @@ export class panel extends wrapperBase<'panel'> {
   getPanels(filter?: string | null, wrap?: false): HTMLElement[];
   getPanels(filter: string | null | undefined, wrap: true): panel[];
   getPanels(filter?: string | null, wrap?: boolean): HTMLElement[] | panel[] {
-    const children = childPanels(this.element);
-    const matching = filter ? filterBySelector(children, `.${PANEL}${filter}`) : children;
+    const matching = matchingChildPanels(this.element, filter);
     return wrap ? matching.map((child) => new panel(this.oz, child.id)) : matching;
   }
 
@@ -553,15 +533,10 @@ export class panel extends wrapperBase<'panel'> {
     const suffix = filter ?? '';
     const element = this.element;
     if (!element) return [];
-    if (kind === 'panel') {
-      const content = this.content();
-      return content
-        ? findBySelector(content, `.${PANEL}${suffix}`).map((e) => new panel(this.oz, e.id))
-        : [];
-    }
+    if (kind === 'panel') return panelsInside(element, suffix).map((e) => new panel(this.oz, e.id));
     if (kind === 'button' || kind === 'toolbar' || kind === 'buttonbar') {
       const make = { button, toolbar, buttonbar }[kind];
-      return findBySelector(element, `.${KIND_CLASS[kind]}${suffix}`).map((e) => new make(this.oz, e.id));
+      return kindInside(element, kind, suffix).map((e) => new make(this.oz, e.id));
     }
     const found = suffix ? findBySelector(element, suffix) : [];
     if (!wrap) return found;
@@ -588,14 +563,9 @@ export class panel extends wrapperBase<'panel'> {
   }
 
   #directToolbars(): { tops: toolbar[]; others: toolbar[] } {
-    const tops: toolbar[] = [];
-    const others: toolbar[] = [];
-    for (const child of this.element?.children ?? []) {
-      if (!child.classList.contains('vantra-toolbar')) continue;
-      const wrapper = new toolbar(this.oz, child.id);
-      (child.classList.contains('vantra-toolbar-top') ? tops : others).push(wrapper);
-    }
-    return { tops, others };
+    const { tops, others } = directToolbars(this.element);
+    const wrap = (bars: HTMLElement[]) => bars.map((bar) => new toolbar(this.oz, bar.id));
+    return { tops: wrap(tops), others: wrap(others) };
   }
 
   /** The panel's own toolbars: headers apart from all others. */
@@ -622,8 +592,7 @@ export class panel extends wrapperBase<'panel'> {
 
   /** The nearest panel element around this one. */
   getOwner(): HTMLElement | undefined {
-    const owner = this.element?.parentElement?.closest<HTMLElement>(`.${PANEL}`);
-    return owner ?? undefined;
+    return ownerPanelOf(this.element);
   }
 
   // Contents.
@@ -676,25 +645,7 @@ export class panel extends wrapperBase<'panel'> {
 
   /** Copies the panel into another element, its changing controls mirroring into the originals. */
   cloneFormTo(options: Params | undefined, target?: string): void {
-    const destinationId = text(options?.target) || text(options?.clone_target) || text(target);
-    const root = elementById(destinationId);
-    const element = this.element;
-    if (!root || !element) return;
-    const destination = contentOf(root) ?? root;
-    const copy = element.cloneNode(true) as HTMLElement;
-    for (const control of copy.querySelectorAll<HTMLElement>('[onchange]')) {
-      copy.classList.remove(HIDDEN);
-      copy.classList.add(VISIBLE);
-      const original = control.id;
-      control.removeAttribute('onchange');
-      if (!original) continue;
-      for (const label of copy.querySelectorAll('label')) {
-        if (label.htmlFor === original) label.htmlFor = `${original}_clone`;
-      }
-      control.id = `${original}_clone`;
-      control.addEventListener('change', () => mirrorChange(control, original));
-    }
-    destination.append(copy);
+    cloneForm(this.element, text(options?.target) || text(options?.clone_target) || text(target));
   }
 
   // Forms and tabs.
@@ -710,8 +661,7 @@ export class panel extends wrapperBase<'panel'> {
 
   /** Empties the controls of the panel's form rows and fields, and no others. */
   clearInputs(): void {
-    if (!this.element) return;
-    for (const control of this.element.querySelectorAll(CLEARED_CONTROLS)) $(control).val('');
+    clearFormControls(this.element);
   }
 
   hasTabcontrols(): boolean {
@@ -838,21 +788,4 @@ export class panel extends wrapperBase<'panel'> {
     content?.setAttribute('data', JSON.stringify(record));
     return this;
   }
-}
-
-/** Carries a change of a copied control over to the control it was copied from. */
-function mirrorChange(copy: HTMLElement, originalId: string): void {
-  const original = elementById(originalId);
-  if (!original) return;
-  if (copy instanceof HTMLInputElement && original instanceof HTMLInputElement) {
-    if (copy.type === 'radio') original.checked = true;
-    else if (copy.type === 'checkbox') original.checked = copy.checked;
-    else original.value = copy.value;
-  } else if (
-    (copy instanceof HTMLSelectElement || copy instanceof HTMLTextAreaElement) &&
-    (original instanceof HTMLSelectElement || original instanceof HTMLTextAreaElement)
-  ) {
-    original.value = copy.value;
-  }
-  original.dispatchEvent(new Event('change', { bubbles: true }));
 }
