@@ -22,6 +22,8 @@ export interface BrowserMapSetup {
 }
 
 const MAX_ZOOM = 19;
+/** Above every marker placed by its latitude alone. */
+const FRONT = 10_000;
 
 function isWebAddress(address: string): boolean {
   try {
@@ -52,6 +54,7 @@ function leafletMarker(map: L.Map, options: MarkerOptions): MapMarker {
     title: options.title,
     alt: options.title,
     keyboard: true,
+    zIndexOffset: options.front ? FRONT : 0,
   });
   if (options.window)
     marker.bindPopup(options.window, {

@@ -40,6 +40,8 @@ export interface MarkerOptions {
   window?: HTMLElement;
   /** Called on a tap on the marker, after its window opened. */
   onTap?: () => void;
+  /** Drawn over the other markers where they overlap. */
+  front?: boolean;
 }
 
 export interface MapMarker {

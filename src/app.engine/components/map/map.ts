@@ -239,6 +239,7 @@ export class MapCmp implements MapComponent {
       position: { lat, lng },
       icon: myIcon(this.defaults.marker_url, this.defaults.mymarker),
       title: pageOz().b('MAP_ME') || 'MAP_ME',
+      front: true,
     });
     this.mymarker = marker;
     drawn.placed.push({ marker, category_id: 0 });
