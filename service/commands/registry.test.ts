@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { integer, object, optional } from '../protocol/params';
 import { answerOf, DEMO_PASSWORD, startTestService, type TestService } from '../testing/harness';
 import { createRegistry } from './index';
 import { CommandRegistry, defineCommand } from './registry';
 
+// How often the member command ran in the present test; each test starts from none.
 let runs = 0;
 const secret = defineCommand({ name: 'test_secret', access: 'member', params: object({}) }, (context) => {
   runs += 1;
@@ -19,6 +20,9 @@ beforeAll(async () => {
   service = await startTestService({}, { registry: createRegistry().register(secret, listing) });
 });
 afterAll(() => service.close());
+beforeEach(() => {
+  runs = 0;
+});
 
 describe('command registry', () => {
   it('answers NOTLOGGED to a guest for a member command without running it', async () => {

@@ -30,8 +30,6 @@ function shareWithScripts(oz: Oz) {
   (document as unknown as { testOz: Oz }).testOz = oz;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).vantra_legacy;
 });
@@ -162,7 +160,7 @@ describe('a list of names', () => {
     const loaded = recordUI(oz, 'components-loaded');
     oz.addCmp(['core', 'wall', 'ghost'], true);
     expect(loaded).toEqual([]);
-    await settle();
+    await vi.waitFor(() => expect(loaded).toHaveLength(1));
     expect(log).toEqual(['core', 'wall']);
     expect(loaded).toEqual([[]]);
     // Without a digest for the script there is nothing worth fetching.
@@ -245,7 +243,7 @@ describe('device variants', () => {
       },
     );
     oz.addCmp('wall', true);
-    await settle();
+    await vi.waitFor(() => expect(extended).toHaveLength(1));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(oz.components.wall).toMatchObject({ layout: 'phone', __deviceExtended: true });
     expect(extended).toHaveLength(1);
