@@ -114,6 +114,11 @@ export interface Settings {
   readonly defaultZone: string;
   /** Address under which the answers name the service's pictures (no trailing "/"). */
   readonly pictureBase: string;
+  /**
+   * The payment provider's checkout address, to which the signed payment reference is appended;
+   * empty: the stand-in's own checkout page.
+   */
+  readonly paymentCheckoutUrl: string;
   /** Test mode: the fixture commands that only the end-to-end tests send are registered. */
   readonly testFixtures: boolean;
   /** How the service confirms a social login with the provider; never sent to the page. */
@@ -459,6 +464,12 @@ export const SETTING_ROWS = {
     'city of the public wall for guests and users from a city without events',
   ),
   pictureBase: row('PICTURE_BASE', '/pictures', addressBase, 'address under which pictures are named'),
+  paymentCheckoutUrl: row(
+    'PAYMENT_CHECKOUT_URL',
+    '',
+    webAddress,
+    "the payment provider's checkout address; empty: the stand-in's own page",
+  ),
   testFixtures: row('TEST_FIXTURES', '0', flag, '1 adds the fixture commands of the end-to-end tests'),
   answerDelayMs: row(
     'ANSWER_DELAY_MS',
@@ -565,6 +576,7 @@ export function loadSettings(env: Environment = process.env, cwd: string = proce
     timeZone: v.timeZone,
     defaultZone: v.defaultZone,
     pictureBase: v.pictureBase,
+    paymentCheckoutUrl: v.paymentCheckoutUrl,
     testFixtures: v.testFixtures,
     socialLogin: { verifyUrl: v.socialLoginVerifyUrl, appSecret: v.socialLoginAppSecret },
     answerDelayMs: v.answerDelayMs,

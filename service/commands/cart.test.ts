@@ -189,6 +189,12 @@ describe('paying', () => {
     expect(html).toContain('data-error="The cart is empty: choose your passes first."');
   });
 
+  it("hands off to a real provider's checkout once one is set", async () => {
+    await service.close();
+    service = await startTestService({ PAYMENT_CHECKOUT_URL: 'https://pay.example.com/checkout/' });
+    expect(await payable(await member())).toMatch(/^https:\/\/pay\.example\.com\/checkout\/[\w-]+\.[\w-]+$/);
+  });
+
   it('serves the hand-off script that only listens to its own origin', async () => {
     const script = await service.client().get('/pay/handoff.js');
     expect(script.headers.get('content-type')).toContain('text/javascript');

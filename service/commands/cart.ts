@@ -105,7 +105,8 @@ export const cartCommands = [
     if (open === undefined || open.lines.length === 0)
       return { html: paymentRefused(context.text('PAY_NO_CART')) };
     const ref = carts.paymentFor(open);
-    return { html: paymentHandoff(CHECKOUT_PATH + checkoutToken(paymentKey(context.app.db), ref)) };
+    const checkout = context.app.settings.paymentCheckoutUrl || CHECKOUT_PATH;
+    return { html: paymentHandoff(checkout + checkoutToken(paymentKey(context.app.db), ref)) };
   }),
 
   defineCommand({ name: 'request_confirmation', access: 'member', params: anyParams }, (context) => {
