@@ -190,14 +190,32 @@ describe('publishing an event', () => {
     expect(error).toHaveBeenCalledWith('Evento non pubblicato');
     expect(shown('eventreview_panel')).toBe(true);
     expect(input('name').value).toBe('Concerto all’alba');
-    // An answer after the outcome was told changes nothing more.
+    // A success told after the failure still ends the flow: the event was stored.
+    const confirm = vi.spyOn(cmp('app') as { displayConfirm(text: string): void }, 'displayConfirm');
     request?.answer(envelope('ALLOWED', USER_ID, { bool: true }));
-    expect(shown('eventreview_panel')).toBe(true);
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(shown('main_panel')).toBe(true);
     expect(error).toHaveBeenCalledOnce();
   });
 });
 
 describe('the account check of the add tab', () => {
+  it('keeps a flow under way when the add tab is tapped again: one form, its values and days', async () => {
+    await openForm(page);
+    typeAndLeave('name', 'Sagra');
+    const label = document.querySelector<HTMLElement>('#eventaddinfo_panel .date-selector-label');
+    label?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(shown('date_selector_panel')).toBe(true);
+    await chooseDays([3]);
+    cmp('core').load?.({ obj: 'eventadd' });
+    answerAccountChecks(page);
+    expect(document.querySelectorAll('#eventformadd_panel #eventaddinfo_panel')).toHaveLength(1);
+    expect(document.querySelectorAll('#eventformadd_panel #eventaddrear_panel')).toHaveLength(1);
+    expect(input('name').value).toBe('Sagra');
+    expect(event().getDates()).toEqual([{ from: '2027-03-03', to: '2027-03-03' }]);
+    expect(page.sent('event_form')).toHaveLength(1);
+  });
+
   it.each([
     ['the flow’s first', [0, 1]],
     ['the main tab’s first', [1, 0]],
@@ -264,9 +282,9 @@ describe('the information form', () => {
     expect(input('category_id_label').value).toBe('Cibo');
     tapButton(sendButton());
     expect(document.querySelector('#eventreview_panel .t-xxl')?.textContent).toBe('Cibo');
-    expect((document.querySelector('#eventreview_panel .review-tint') as HTMLElement).style.backgroundColor).toBe(
-      'rgb(233, 78, 31)',
-    );
+    expect(
+      (document.querySelector('#eventreview_panel .review-tint') as HTMLElement).style.backgroundColor,
+    ).toBe('rgb(233, 78, 31)');
   });
 
   it('empties a city typed and left without a choice, and keeps the send button off', async () => {

@@ -211,34 +211,42 @@ export function moveToReview(oz: Oz, host: FlowHost): void {
   oz.cmd({ owner: 'viewport_panel', target: REVIEW_PANEL });
 }
 
-/** `executeAdd` of `event`: sends the new event; the loader ends with every outcome. */
+/**
+ * `executeAdd` of `event`: sends the new event; the loader ends with every outcome. A success that
+ * comes after a failure was told (a late answer after the time-out, the command replayed after a
+ * login) still ends the flow, since the event was stored.
+ */
 export function executeAdd(oz: Oz, host: FlowHost): void {
   const payload = newEventPayload(formFields(oz), host.neweventdata, getHours(), getDates());
   oz.loader(true, 'eventadd');
-  let settled = false;
-  const settle = (sent: boolean): void => {
-    if (settled) return;
-    settled = true;
+  let sent = false;
+  let told = false;
+  const failed = (): void => {
     window.clearTimeout(timer);
+    if (sent || told) return;
+    told = true;
     oz.loader(false);
-    if (!sent) {
-      cmp('app').displayError?.(word(oz, 'EVENT_ADD_ERROR'));
-      return;
-    }
+    cmp('app').displayError?.(word(oz, 'EVENT_ADD_ERROR'));
+  };
+  const stored = (): void => {
+    window.clearTimeout(timer);
+    if (sent) return;
+    sent = true;
+    oz.loader(false);
     clearFormAdd(oz, host);
     cmp('app').displayConfirm?.(word(oz, 'EVENT_ADD_CONFIRM'));
     cmp('wall').forcereload = true;
     oz.cmd({ owner: 'viewport_panel', target: 'main_panel', params: { transition: 'static' } });
   };
-  const timer = window.setTimeout(() => settle(false), EXECUTE_TIMEOUT_MS);
+  const timer = window.setTimeout(failed, EXECUTE_TIMEOUT_MS);
   oz.cmd({
     command: 'event_execute',
     type: 'static',
     params: {
       formdata: payload,
-      success: (answer: { data?: { bool?: unknown } }) => settle(answer?.data?.bool === true),
-      error: () => settle(false),
-      withheld: () => settle(false),
+      success: (answer: { data?: { bool?: unknown } }) => (answer?.data?.bool === true ? stored() : failed()),
+      error: failed,
+      withheld: failed,
     },
   });
 }

@@ -80,12 +80,19 @@ export function renderTimeSelectors(oz: Oz, host: HourHost): void {
     const found = oz(panel);
     if (found?.type === 'panel') found.show();
   };
-  for (const label of form?.querySelectorAll(`.${DATE_LABEL}`) ?? []) {
-    label.addEventListener('click', opener(DATE_PANEL));
-  }
-  for (const label of form?.querySelectorAll(`.${HOUR_LABEL}`) ?? []) {
-    label.addEventListener('click', opener(HOUR_PANEL));
-  }
+  const bind = (css: string, open: () => void) => {
+    for (const label of form?.querySelectorAll(`.${css}`) ?? []) {
+      label.addEventListener('click', open);
+      // The labels stand as buttons: Enter and Space open them too.
+      label.addEventListener('keydown', (event) => {
+        if (!(event instanceof KeyboardEvent) || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        open();
+      });
+    }
+  };
+  bind(DATE_LABEL, opener(DATE_PANEL));
+  bind(HOUR_LABEL, opener(HOUR_PANEL));
   renderDatePanel(oz);
   renderHourPanels(oz, host);
 }
