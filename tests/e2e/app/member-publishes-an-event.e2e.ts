@@ -84,8 +84,16 @@ describe('publishing an event', () => {
     const name = page.locator('#eventaddinfo_panel input[name="name"]');
     await name.waitFor({ state: 'visible' });
     await name.fill('Festa di prova sotto le torri');
+    // A city typed and left without a choice does not count; one chosen does.
+    const city = page.locator('#eventaddinfo_panel input[name="city"]');
+    await city.tap();
+    await city.pressSequentially('Bo', { delay: 40 });
+    await name.tap();
+    expect(await city.inputValue()).toBe('');
+    await chooseSuggestion(page, 'city', 'Tor');
+    expect(await city.inputValue()).toBe('Torino');
     await chooseSuggestion(page, 'placename', 'Maggiore');
-    expect(await page.locator('#eventaddinfo_panel input[name="city"]').inputValue()).toBe('Bologna');
+    expect(await city.inputValue()).toBe('Bologna');
     await page.screenshot({ path: `${SHOTS}/form.png` });
 
     await page.locator('#eventaddinfo_panel .date-selector-label').tap();
@@ -110,6 +118,13 @@ describe('publishing an event', () => {
     await tapButton(page, 'event_add');
     await page.locator('#eventreview_panel .t-xxl').waitFor({ state: 'visible' });
     await page.screenshot({ path: `${SHOTS}/review.png` });
+    // BACK returns to the form as it was, and the send button takes the review up again.
+    await page.locator('#eventreview_panel .header .vantra-button-inner').first().tap();
+    await name.waitFor({ state: 'visible' });
+    expect(await name.inputValue()).toBe('Festa di prova sotto le torri');
+    await tapButton(page, 'event_add');
+    await page.locator('#eventreview_panel .t-xxl').waitFor({ state: 'visible' });
+    await settled(page);
     await page.locator('#eventreview_footer .vantra-button-inner').tap();
 
     await page.locator('#main_panel').waitFor({ state: 'visible' });

@@ -23,8 +23,11 @@ import {
 
 export const FORM_PANEL = 'eventformadd_panel';
 export const REVIEW_PANEL = 'eventreview_panel';
-/** An `event_execute` that has not answered by then is given up: the loader goes, the error shows. */
-export const EXECUTE_TIMEOUT_MS = 60_000;
+/**
+ * An `event_execute` that has not answered by then is given up: the loader goes, the error shows.
+ * Longer than the service's own time for a request to arrive, so its answer to a slow upload comes first.
+ */
+export const EXECUTE_TIMEOUT_MS = 90_000;
 const SEND_BAR_HEIGHT = 70;
 
 const TABS = [
