@@ -22,6 +22,7 @@ import '../styles/event-actions.css';
 import '../styles/publishing.css';
 import '../styles/adv.css';
 import '../styles/passes.css';
+import '../styles/settings.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

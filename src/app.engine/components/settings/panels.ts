@@ -134,6 +134,7 @@ export function renderContainer(
         label: oz.l('LOGOUT'),
         icon: 'ki-logout',
         icon_size: 32,
+        type: 'hl',
         centered: true,
         commandparams: { command: 'logout', type: 'logout' },
       },
