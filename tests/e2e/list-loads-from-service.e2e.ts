@@ -19,7 +19,27 @@ const lists = (page: Page) => ({
   load: (params: Record<string, unknown>) =>
     page.evaluate((params) => (window as unknown as { lists: ListFixture }).lists.load(params), params),
   read: () => page.evaluate(() => (window as unknown as { lists: ListFixture }).lists.read()),
+  idle: () => page.waitForFunction(() => (window as unknown as { lists: ListFixture }).lists.idle()),
 });
+
+/**
+ * Waits until a broken picture of our own has failed to load in the list: one that the answer
+ * smuggled in as markup would have failed, and run its handler, by then too.
+ */
+function brokenPictureFailed(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const probe = document.createElement('img');
+        probe.addEventListener('error', () => {
+          probe.remove();
+          done();
+        });
+        probe.src = 'x';
+        document.getElementById('events_panel')?.append(probe);
+      }),
+  );
+}
 
 describe('a list loaded from the service', () => {
   const pages = fixturePages('list-service-page.ts', { service: { TEST_FIXTURES: '1' }, sheets: ['lists'] });
@@ -66,7 +86,7 @@ describe('a list loaded from the service', () => {
     expect(hostile?.place).toBe('"); background:url(evil');
     expect(hostile?.cover).toBe('url("\\"); background:url(evil")');
     expect(result.smuggled).toBe(0);
-    await page.waitForTimeout(200);
+    await brokenPictureFailed(page);
     expect(dialogs).toEqual([]);
   });
 
@@ -104,7 +124,7 @@ describe('a list loaded from the service', () => {
     );
     expect(first.rows.map((row) => row.title)).toEqual(FIXTURE_EVENTS.slice(10, 20).map(([title]) => title));
     await slowDone;
-    await page.waitForTimeout(300);
+    await lists(page).idle();
     const after = await lists(page).read();
     expect(after.rows).toEqual(first.rows);
     expect(after).toMatchObject({ completions: 1, refreshes: 1, navi: { page: 2 } });

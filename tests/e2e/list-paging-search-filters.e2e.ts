@@ -86,7 +86,7 @@ describe('a list with paging, a search box and drop-down filters from the servic
     const found = await afterAnswer(page, 2);
     const napoli = FIXTURE_EVENTS.filter(([, place]) => place.includes('Napoli')).map(([title]) => title);
     expect(found).toMatchObject({ titles: napoli, status: `1 - ${napoli.length} (${napoli.length})` });
-    await page.waitForTimeout(700);
+    await page.waitForFunction(() => window.pagingFixture.idle());
     expect(sent).toEqual([{}, { search: 'napoli' }]);
     await page.context().close();
   });
@@ -94,16 +94,13 @@ describe('a list with paging, a search box and drop-down filters from the servic
   it('filters by a category from the drop-down, which closes as it filters', async () => {
     const { page, sent } = await openList();
     const trigger = page.locator(`${FILTER_BAR}_dropdown a`);
-    if ((await trigger.count()) > 0) {
-      await trigger.tap();
-      // Taps are dropped while the dialog fades in; it is marked visible once the fade has settled.
-      const dialog = page.locator(`#${FIXTURE_LIST_TOOLBAR}_buttonbar_right_dropdown_dialog.vantra-visible`);
-      await dialog.waitFor({ state: 'visible' });
-      await dialog.locator('.vantra-button', { hasText: 'Sport' }).locator('a').tap();
-    } else {
-      // Without button bars the filters stand in the toolbar as plain buttons.
-      await page.locator('#fixture_filter_sport a').tap();
-    }
+    // The filters must be folded into the drop-down, not standing as plain buttons beside it.
+    await expect(page.locator('#fixture_filter_sport').isVisible()).resolves.toBe(false);
+    await trigger.tap();
+    // Taps are dropped while the dialog fades in; it is marked visible once the fade has settled.
+    const dialog = page.locator(`#${FIXTURE_LIST_TOOLBAR}_buttonbar_right_dropdown_dialog.vantra-visible`);
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.locator('.vantra-button', { hasText: 'Sport' }).locator('a').tap();
     const sport = FIXTURE_EVENTS.filter(([, , , category]) => category === 'sport').map(([title]) => title);
     expect(await afterAnswer(page, 2)).toMatchObject({ titles: sport, status: '1 - 5 (5)' });
     expect(sent.at(-1)).toEqual({ hide: true, category: 'sport' });

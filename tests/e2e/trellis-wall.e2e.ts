@@ -77,6 +77,32 @@ async function startDayWall(page: Page, extra: Record<string, unknown> = {}): Pr
   }, extra);
 }
 
+// The wall's resize watch lays out once this long after the last resize.
+const RESIZE_SETTLE_MS = 100;
+
+/**
+ * Resizes the window and waits until the wall's resize watch has settled: a timer of the same
+ * delay, set by a listener bound after the watch's own, fires after the watch's.
+ */
+async function resizeAndSettle(page: Page, size: { width: number; height: number }): Promise<void> {
+  type Watching = { resizeSettled?: Promise<void> };
+  await page.evaluate((delay) => {
+    (window as unknown as Watching).resizeSettled = new Promise<void>((done) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const onResize = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          window.removeEventListener('resize', onResize);
+          done();
+        }, delay);
+      };
+      window.addEventListener('resize', onResize);
+    });
+  }, RESIZE_SETTLE_MS);
+  await page.setViewportSize(size);
+  await page.evaluate(() => (window as unknown as Watching).resizeSettled);
+}
+
 /** Scrolls the wall and waits until its scroll event has run. */
 async function scrollWallTo(page: Page, left: number): Promise<string> {
   return page.evaluate(
@@ -248,11 +274,10 @@ describe('the wall layout in Chromium', () => {
     expect(await passes()).toBe(1);
 
     // The wall's width is fixed: a narrower window leaves it alone.
-    await page.setViewportSize({ width: 370, height: 844 });
-    await page.waitForTimeout(300);
+    await resizeAndSettle(page, { width: 370, height: 844 });
     expect(await passes()).toBe(1);
 
-    await page.setViewportSize({ width: 370, height: 700 });
+    await resizeAndSettle(page, { width: 370, height: 700 });
     await page.waitForFunction(() => (window as unknown as { passes: number }).passes === 2);
     const after = await page.evaluate(() => ({
       height: $('#wall').data('trellish') as number,
@@ -260,7 +285,6 @@ describe('the wall layout in Chromium', () => {
     }));
     expect(after.height).toBe(700 - 220);
     expect(after.tile).toBeCloseTo((480 - 4 - 24) / 3, 2);
-    await page.waitForTimeout(300);
     expect(await passes()).toBe(2);
     await page.close();
   });
