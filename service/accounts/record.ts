@@ -42,6 +42,8 @@ export interface TutorialsRecord {
 export interface AccountSections {
   readonly categories: readonly CategoryOption[];
   readonly tutorials: TutorialsRecord;
+  /** The provider ids of the user's friends at the social-login provider. */
+  readonly facebook_friends?: readonly string[];
 }
 
 export interface AccountRecord {
@@ -89,7 +91,7 @@ export function buildAccountRecord(
       posted_num: 0,
       ref_num: 0,
       googleanalytics: user.analytics ? ANALYTICS_ON : 0,
-      facebook_friends: [],
+      facebook_friends: sections.facebook_friends ?? [],
     },
     categories: sections.categories,
     tutorials: sections.tutorials,

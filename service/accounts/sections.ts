@@ -6,6 +6,7 @@ import type { Dictionary } from '../dictionary/dictionary';
 import type { Language } from '../dictionary/languages';
 import { categoriesOf, categoryOptions } from '../events/categories';
 import type { AccountSections } from './record';
+import { socialAccountsOf } from './social';
 import { tutorialsOf, tutorialsRecord } from './tutorials';
 import type { User } from './users';
 
@@ -19,5 +20,6 @@ export function accountSections(app: SectionSources, user: User, language: Langu
   return {
     categories: categoryOptions(categoriesOf(app.db), (key) => app.dictionary.text(language, key)),
     tutorials: tutorialsRecord(tutorialsOf(app).seenBy(user.id)),
+    facebook_friends: socialAccountsOf(app).friendsOf(user.id),
   };
 }

@@ -77,8 +77,12 @@ describe('facebook_check', () => {
     });
     expect(answer.status).toMatchObject({ permission_code: 'ALLOWED', user_id: GIULIA });
     expect(answer.data).toEqual({ bool: true });
-    expect(await accountLoad(client)).toMatchObject({ permission_code: 'ALLOWED', user_id: GIULIA });
-    expect(socialAccountsOf(service.server.app).friendsOf(GIULIA)).toEqual(['11', '12']);
+    const loaded = answerOf(await client.query({ obj: 'access', act: 'load', params: {} }));
+    expect(loaded.status).toMatchObject({ permission_code: 'ALLOWED', user_id: GIULIA });
+    expect((loaded.data.account_data as { facebook_friends: unknown }).facebook_friends).toEqual([
+      '11',
+      '12',
+    ]);
     expect(checks[0]?.get('input_token')).toBe('token-giulia');
   });
 
