@@ -166,6 +166,7 @@ const SHELL_KEYS = [
   'Speech Info',
   'Detail',
   'Contacts',
+  'PAY_FAILED',
   'SOCIAL_LOGIN',
 ];
 

@@ -208,6 +208,16 @@ describe('the cart and pay wizard', () => {
     expect(disabled('pay_now')).toBe(false);
   });
 
+  it('takes the loader down and lets PAY_NOW be tapped again when request_pay fails in transit', () => {
+    toSummary();
+    tap('pay_now');
+    sent('request_pay')[0]?.fail();
+    expect(document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden')).toBe(true);
+    expect(disabled('pay_now')).toBe(false);
+    tap('pay_now');
+    expect(sent('request_pay')).toHaveLength(2);
+  });
+
   it('goes back to the cart as it was left with payretry, asking nothing again', () => {
     toSummary();
     const asked = sent('request_bookcart').length;

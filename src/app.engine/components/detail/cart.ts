@@ -4,6 +4,7 @@
 // rules and shows a total for display only.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import { joinMarkup, type Markup, markup, trustedMarkup } from '../../../ozmet/markup';
+import type { ProxyClient } from '../../../ozmet/service/proxy';
 import type { CommandParams, Oz, Wizard } from '../../../ozmet/types';
 import { isRecord } from '../../../ozmet/util';
 import { isDisplayed } from '../../../ozmet/visibility';
@@ -11,7 +12,7 @@ import type { WizardSpec } from '../../../ozmet/wizard/options';
 import type { button } from '../../../ozmet/wrappers/button';
 import { componentCommand } from '../commands';
 import { centsToMoney, renderMoney, toCents } from '../core/money';
-import { panelById } from '../registry';
+import { cmp, panelById } from '../registry';
 import {
   countOf,
   isPriceAction,
@@ -428,6 +429,16 @@ function pay(oz: Oz, host: CartHost): void {
       },
     },
   });
+  // Without an answer nothing would lead on: the loader would cover the screen for good.
+  const updater: Partial<ProxyClient> | undefined = oz.htmls[UPDATER];
+  if (updater)
+    updater.error = () => {
+      if (host.paying !== ticket) return;
+      host.paying = 0;
+      oz.loader(false);
+      buttonById(oz, PAY_BUTTON)?.enable();
+      cmp('app').displayError?.(words(oz, 'PAY_FAILED'));
+    };
 }
 
 /** The main button of the wizard's current step. */
