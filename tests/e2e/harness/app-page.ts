@@ -1,6 +1,6 @@
 // Opening the app itself, as a person does: the service's main page in a phone-sized window.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { type RunningService, startService } from './service';
 
@@ -15,6 +15,10 @@ export function appRig(env: Record<string, string> = {}): AppRig {
   let service: RunningService | undefined;
   beforeAll(async () => {
     [browser, service] = await Promise.all([launchBrowser(), startService(env)]);
+  });
+  // Every page a test opened goes with its test, passed or failed, so none lingers into the next.
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { bundleScript, launchBrowser, newPhonePage } from './browser';
 import { type RunningService, startService } from './service';
 
@@ -83,6 +83,10 @@ export function fixturePages(fixture: string, options: FixturePageOptions = {}):
       bundleScript(resolve(import.meta.dirname, '../fixtures', fixture)),
       options.service ? startService(options.service) : undefined,
     ]);
+  });
+  // Every page a test opened goes with its test, passed or failed, so none lingers into the next.
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser?.close();
