@@ -12,14 +12,8 @@ import { ADD_PANEL, addHeader, eventPictures, REAR_PANEL, UPLOAD_ZONE } from './
 import { reviewLayers } from './add-review';
 import { dateCancel, getDates } from './date-selector';
 import { getHours, hourCancel } from './hour-selector';
-import {
-  checkInfoForm,
-  detachSuggestions,
-  INFO_PANEL,
-  type InfoHost,
-  infoForm,
-  SEND_BUTTON,
-} from './info-form';
+import { INFO_PANEL, type InfoHost, infoForm, SEND_BUTTON } from './info-form';
+import { detachSuggestions } from './place-suggest';
 
 export const FORM_PANEL = 'eventformadd_panel';
 export const REVIEW_PANEL = 'eventreview_panel';
@@ -281,5 +275,3 @@ export function clearFormAdd(oz: Oz, host: FlowHost): void {
   dateCancel(oz, { static: true });
   addForm(oz, host);
 }
-
-export { checkInfoForm };

@@ -3,6 +3,7 @@
 // chosen picture, scaled to the event's largest side and encoded as JPEG, as the crop result.
 import { markup, nest, trustedMarkup } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
+import type { panel } from '../../../ozmet/wrappers/panel';
 import { fileToJpeg } from '../../../platform/pictures/canvas';
 import { componentCommand } from '../commands';
 import { backButton, type HeaderDefaults } from '../header-buttons';
@@ -35,7 +36,7 @@ function word(oz: Oz, key: string): string {
 /** A header bar: the title and BACK. */
 export function addHeader(
   oz: Oz,
-  panel: NonNullable<ReturnType<typeof panelById>>,
+  panel: panel,
   key: string,
   defaults: HeaderDefaults & { toolbar_height_big?: unknown },
 ): void {

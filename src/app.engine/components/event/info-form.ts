@@ -153,5 +153,3 @@ export function checkInfoForm(oz: Oz): void {
   if (infoComplete()) button.enable().select(true);
   else button.select(false).disable();
 }
-
-export { detachSuggestions };
