@@ -178,6 +178,49 @@ describe('the settings', () => {
     open.mockRestore();
   });
 
+  it.each([
+    ['loadNotify', 'notification_settingsform', 'html', 'settings_notifies'],
+    ['loadGreetings', 'account_greetings', 'html', 'settings_greetings'],
+    ['loadCloseaccount', 'account_closeform', 'html', 'closeaccount_panel'],
+  ] as const)('%s shows its screen with the service’s page in it', (member, command, type, panel) => {
+    signIn(shell);
+    settings().load();
+    settings()[member]();
+    expect(shown(panel)).toBe(true);
+    const request = shell.sent(command)[0];
+    expect(request?.sentQuery).toMatchObject({ type, target: panel });
+    request?.answer('<p class="served">Ciao</p>');
+    expect(document.querySelector(`#${panel} .served`)?.textContent).toBe('Ciao');
+    cmp('core').back?.();
+    expect(shown('settings_panel')).toBe(true);
+  });
+
+  it('draws the share panel for telling a friend from the service’s share data', () => {
+    signIn(shell);
+    const renderShareTo = vi.spyOn(
+      cmp('core') as { renderShareTo(box: Element, data?: unknown): void },
+      'renderShareTo',
+    );
+    settings().load();
+    settings().loadTellfriend();
+    expect(shown('settings_tellfriend')).toBe(true);
+    const data = { url: 'https://kivora.example/', text: 'Prova kivora', title: 'kivora', img: '' };
+    shell.sent('account_tellfriend')[0]?.answer(envelope('ALLOWED', 3, data));
+    expect(renderShareTo).toHaveBeenCalledWith(document.getElementById('settings_tellfriend_sharebox'), data);
+  });
+
+  it.each([
+    ['with friends', '11,12', 1],
+    ['without friends', '', 0],
+  ])('opens the friends list from the menu only for an account %s', (_case, friends, lists) => {
+    signIn(shell, { account_data: { id: 3, display_name: 'Giulia', facebook_friends: friends } });
+    settings().load();
+    click(entry('settings_panel', 'TUTORIAL_FACEBOOKFRIENDS')?.querySelector('a'));
+    expect(shell.sent('account_fbfriends')).toHaveLength(lists);
+    expect(shell.sent('tutorial_get')).toHaveLength(0);
+    expect(shown('fbfriends_panel')).toBe(lists === 1);
+  });
+
   describe('closing the account', () => {
     const logouts = () =>
       shell.transport.sent.filter(
