@@ -273,6 +273,59 @@ describe('the hour cells', () => {
   });
 });
 
+describe('the hour selector panel', () => {
+  const openHours = async () => {
+    await openForm(page);
+    (document.querySelector('#eventaddinfo_panel .hour-selector-label') as HTMLElement).click();
+  };
+  const alertShown = () =>
+    !document.querySelector('#hour_selector_panel .hour-alert')?.classList.contains('vantra-hidden');
+
+  it.each([
+    ['04', [{ from: '04:00', to: '05:00' }]],
+    ['05', []],
+  ])(
+    'offers a range after a single %s with the set button, and closes on the second press',
+    async (hour, hours) => {
+      await openHours();
+      tapHour(hour);
+      event().hourChoose();
+      expect(alertShown()).toBe(true);
+      expect(event().getHours()).toEqual(hours);
+      event().hourChoose();
+      expect(shown('hour_selector_panel')).toBe(false);
+      expect(alertShown()).toBe(false);
+      expect(sendButton()?.className).toMatch(/disabled/);
+    },
+  );
+
+  it('closes the quarters on a tap beside them, keeping the hours', async () => {
+    await openHours();
+    tapHour('20');
+    doubleTapHour('20');
+    document.querySelector<HTMLElement>('#subhour_selector_panel .vantra-content')?.click();
+    expect(shown('subhour_selector_panel')).toBe(false);
+    expect(cellClasses('20')).toEqual(['selected']);
+  });
+
+  it('clears every hour and closes both panels on the back key over the quarters', async () => {
+    await openHours();
+    tapHour('20');
+    tapHour('22');
+    doubleTapHour('22');
+    (document.querySelector('#subhour_selector_panel .subhour-h-45') as HTMLElement).click();
+    doubleTapHour('20');
+    expect(shown('subhour_selector_panel')).toBe(true);
+    cmp('core').back?.();
+    expect([shown('hour_selector_panel'), shown('subhour_selector_panel')]).toEqual([false, false]);
+    expect(
+      document.querySelectorAll('#hour_selector_panel .subhour, #hour_selector_panel [data-hour].selected'),
+    ).toHaveLength(0);
+    expect(label('hour-selector-label')).toBe("Scegli l'orario");
+    expect(shown('eventformadd_panel')).toBe(true);
+  });
+});
+
 describe('the information form', () => {
   it('keeps the chosen category’s label with the choice, and the review takes its colour', async () => {
     await openForm(page);
