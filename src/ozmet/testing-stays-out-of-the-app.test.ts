@@ -1,4 +1,4 @@
-// Test set-ups and doubles are named `testing.ts` (or are test files themselves) and import the
+// Test set-ups and doubles are named `testing.ts` or `testing-<what>.ts` (or are test files) and import the
 // test runner freely, so none of them may be reachable from the main page's entry module.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ENTRY = resolve(ROOT, 'src/pages/interface.ts');
-const TEST_ONLY = /(^|\/)(testing|test-helpers)\.ts$|\.test\.ts$|\.fixture\.ts$|-double\.ts$/;
+const TEST_ONLY = /(^|\/)(testing(-[\w-]+)?|test-helpers)\.ts$|\.test\.ts$|\.fixture\.ts$|-double\.ts$/;
 const IMPORT =
   /(?:import|export)\s[^'"]*?from\s+['"](\.{1,2}\/[^'"]+)['"]|import\s+['"](\.{1,2}\/[^'"]+)['"]/g;
 
@@ -37,7 +37,7 @@ describe('the built app', () => {
   it('reaches the framework and the app from the main page', () => {
     const names = [...modules.keys()].map((file) => relative(ROOT, file));
     expect(names).toEqual(
-      expect.arrayContaining(['src/ozmet/index.ts', 'src/ozmet/dispatcher.ts', 'src/app.engine/main.ts']),
+      expect.arrayContaining(['src/ozmet/index.ts', 'src/ozmet/markup.ts', 'src/app.engine/main.ts']),
     );
     expect(names.length).toBeGreaterThan(200);
   });
