@@ -138,7 +138,7 @@ export function renderSocialLoginButton(oz: Oz, config: SocialLoginConfig | unde
   if (!config || document.getElementById(SOCIAL_LOGIN_BUTTON)) return;
   const login = oz('login_panel');
   if (login?.type !== 'panel') return;
-  const footer = login.addToolbar({ name: 'login_social_footer', position: 'bottom', height: 48 });
+  const footer = login.addToolbar({ name: 'login_social_footer', position: 'bottom', height: 64 });
   if (!footer) return;
   footer.dock(
     'button',
@@ -146,6 +146,8 @@ export function renderSocialLoginButton(oz: Oz, config: SocialLoginConfig | unde
       name: SOCIAL_LOGIN_BUTTON,
       label: oz.l('SOCIAL_LOGIN'),
       icon: 'ki-facebook',
+      type: 'hr',
+      width: '80%',
       centered: true,
       commandparams: { command: 'facebookLogin', type: 'component', owner: 'personal' },
     },
