@@ -5,6 +5,7 @@
 // limited per client address (and the code also per e-mail address), and the code is checked
 // again, against the same limit, when the account is made.
 import { birthDateOf, saveProfile, setBirthDate } from '../accounts/account-data';
+import { storeAvatar } from '../accounts/avatar';
 import { isBlocked } from '../accounts/blocked';
 import { EmailCodes } from '../accounts/email-codes';
 import {
@@ -79,6 +80,8 @@ function registrationFaultsOf(context: CommandContext, form: RegistrationForm) {
 }
 
 const answerWith = (steps: readonly OutcomeStep[]): CommandOutcome => ({ html: outcomeScript(steps) });
+/** Base64 of the largest picture the service keeps, with room for the data URL's head. */
+const AVATAR_PARAM_MAX = 6_000_000;
 const refusal = (context: CommandContext, key: ServiceTextKey): CommandOutcome =>
   answerWith([{ kind: 'error', text: context.text(key) }]);
 
@@ -86,6 +89,7 @@ async function register(
   context: CommandContext,
   form: RegistrationForm,
   code: string,
+  avatar: string,
 ): Promise<CommandOutcome> {
   const checked = registrationFaultsOf(context, form);
   if (!checked.ok) return refusal(context, checked.errors[0] ?? 'REGISTER_FIX_ERRORS');
@@ -113,6 +117,8 @@ async function register(
     return made;
   })();
   if (user === null) return refusal(context, 'REGISTER_ERROR_EMAIL_TAKEN');
+  // A picture that fails its checks costs the new account nothing: it starts without one.
+  if (avatar !== '') storeAvatar(context.app, user.id, avatar);
   startSession(context, user);
   return answerWith([
     { kind: 'splash' },
@@ -139,6 +145,12 @@ function saveAccount(
     birthDate,
   });
   return answerWith([{ kind: 'confirm', text: context.text('ACCOUNT_SAVED') }, { kind: 'reload-account' }]);
+}
+
+function saveAvatar(context: CommandContext, user: User, avatar: string): CommandOutcome {
+  if (isBlocked(context.app.db, user.id)) return refusal(context, 'ACCOUNT_BLOCKED_INFO');
+  if (!storeAvatar(context.app, user.id, avatar)) return refusal(context, 'AVATAR_ERROR');
+  return answerWith([{ kind: 'confirm', text: context.text('AVATAR_SAVED') }, { kind: 'reload-account' }]);
 }
 
 export const registrationCommands = [
@@ -232,6 +244,7 @@ export const registrationCommands = [
       params: object({
         code: optional(string({ max: 32 }), ''),
         facebook_id: optional(string({ max: 64 }), ''),
+        avatarimg: optional(string({ max: AVATAR_PARAM_MAX }), ''),
         formdata: optional(object({ ...registrationFields, ...accountFields }), {
           firstname: '',
           city: '',
@@ -247,9 +260,11 @@ export const registrationCommands = [
     },
     (context, params) => {
       const user = currentUser(context);
+      // A signed-in person's new picture travels alone, the moment its crop is confirmed.
+      if (user !== null && params.avatarimg !== '') return saveAvatar(context, user, params.avatarimg);
       if (user !== null) return saveAccount(context, user, params.formdata);
       // The stand-in knows no social accounts, so every registration proves its address by code.
-      return register(context, params.formdata, params.code);
+      return register(context, params.formdata, params.code, params.avatarimg);
     },
   ),
 ];
