@@ -1,5 +1,5 @@
 // Shared types of the framework. Later framework modules add their members to `Oz` (and to the
-// records below) by declaration merging: `declare module '../ozmet/types' { interface Oz { ... } }`.
+// records below) by declaration merging: a `declare module` of this file holding `interface Oz { ... }`.
 import type { Animations } from './animations';
 import type { Markup } from './markup';
 import type { Positioning } from './position';
