@@ -40,6 +40,10 @@ export interface TutorialsRecord {
 
 /** The parts of the record that come from other tables than the user's own row. */
 export interface AccountSections {
+  /** The user's picture, or the one the service drew for the account. */
+  readonly avatar: string;
+  readonly posted_num: number;
+  readonly ref_num: number;
   readonly categories: readonly CategoryOption[];
   readonly tutorials: TutorialsRecord;
   /** The provider ids of the user's friends at the social-login provider. */
@@ -82,14 +86,14 @@ export function buildAccountRecord(
       user_id: user.id,
       username: user.username,
       email: user.email,
-      avatar: user.avatar,
+      avatar: sections.avatar,
       display_name: user.displayName,
       first_name: user.firstName,
       last_name: user.lastName,
       city: user.city,
       status_label: user.statusLabel,
-      posted_num: 0,
-      ref_num: 0,
+      posted_num: sections.posted_num,
+      ref_num: sections.ref_num,
       googleanalytics: user.analytics ? ANALYTICS_ON : 0,
       facebook_friends: sections.facebook_friends ?? [],
     },

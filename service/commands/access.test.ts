@@ -159,9 +159,10 @@ describe('account load', () => {
         email: 'giulia.rossi@example.it',
         display_name: 'Giulia Rossi',
         city: 'Bologna',
-        avatar: '',
-        posted_num: 0,
-        ref_num: 0,
+        // The picture the service drew for the account, and the counts of the own profile header.
+        avatar: `/pictures/avatar-${answer.status.user_id}.jpg`,
+        posted_num: expect.any(Number),
+        ref_num: expect.any(Number),
         googleanalytics: 0,
         facebook_friends: [],
       },
@@ -179,6 +180,10 @@ describe('account load', () => {
       welcome_label: 'Ciao, Giulia',
       logout_button: { label: 'Esci' },
     });
+    const counts = (answer.data as { account_data: { posted_num: number; ref_num: number } }).account_data;
+    // Giulia publishes seeded events, and marco and chiara follow her.
+    expect(counts.posted_num).toBeGreaterThan(0);
+    expect(counts.ref_num).toBeGreaterThanOrEqual(2);
     expect(answer.data).not.toHaveProperty('words');
     expect(reply.text).not.toMatch(/scrypt|password/i);
   });

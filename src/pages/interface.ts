@@ -21,6 +21,7 @@ import '../styles/map.css';
 import '../styles/event-actions.css';
 import '../styles/publishing.css';
 import '../styles/adv.css';
+import '../styles/profile.css';
 import '../styles/passes.css';
 import '../styles/settings.css';
 import './before-framework';

@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+
+const SHOTS = '/tmp/shots/C';
+
+async function headerTitle(page: Page, header: string): Promise<string> {
+  return (await page.locator(`#${header} .docked-title`).innerText()).trim();
+}
+
+/** Waits for a header to leave its placeholder, and reads it. */
+async function loadedTitle(page: Page, header: string): Promise<string> {
+  await page.waitForFunction((id) => {
+    const text = document.querySelector(`#${id} .docked-title`)?.textContent?.trim() ?? '';
+    return text !== '' && !text.startsWith('Caricamento');
+  }, header);
+  return headerTitle(page, header);
+}
+
+/** Taps the follow button and waits for the service's answer to flip it. */
+async function toggleFollow(page: Page): Promise<boolean> {
+  const button = page.locator('#profilefavorite');
+  const before = await button.evaluate((element) => element.classList.contains('selected'));
+  await tapButton(page, 'profilefavorite');
+  await page.waitForFunction(
+    (was) => document.getElementById('profilefavorite')?.classList.contains('selected') === !was,
+    before,
+  );
+  return !before;
+}
+
+describe('profiles and following', () => {
+  const rig = appRig();
+
+  it("shows a member their own tab, opens a followed account's profile from the favourites and follows and unfollows it", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await signIn(page, 'giulia', 'giulia-demo');
+    await page.waitForFunction(() => !document.getElementById('main_panel')?.classList.contains('rendering'));
+    await settled(page);
+    // The wall's tutorial comes up a second after entry; the back key closes it, as a person would.
+    await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+    await settled(page);
+
+    await tapButton(page, 'myprofile_tab');
+    // The personal tab routes its events wall a moment after it is shown.
+    await page.locator('#wallmyevents_panel .wall-tl').waitFor({ state: 'visible' });
+    expect(await loadedTitle(page, 'myprofile_toolbar')).toBe('Giulia Rossi');
+
+    await tapButton(page, 'wallmyfavorites_tab');
+    const tiles = page.locator('#wallmyfavorites_panel .account.tile');
+    await tiles.first().waitFor({ state: 'visible' });
+    const names = await page.locator('#wallmyfavorites_panel .account .name').allInnerTexts();
+    expect(names).toEqual(['Alessandro', 'Beatrice', 'Chiara', 'Marco', 'Teatro Zeta', '4 Passi Trekking']);
+    const marks = await page.locator('#wallmyfavorites_panel .wall-tl .letter.selected').allInnerTexts();
+    expect(marks).toEqual(['A', 'B', 'C', 'M', 'T', '#']);
+    await page.screenshot({ path: `${SHOTS}/favourites.png` });
+
+    await page.locator('#wallmyfavorites_panel .account .name', { hasText: 'Alessandro' }).tap();
+    await page.locator('#profile_panel').waitFor({ state: 'visible' });
+    expect(await loadedTitle(page, 'profile_toolbar')).toBe('Alessandro Conti');
+    await expect(page.locator('.profilestatus').innerText()).resolves.toBe(
+      'Jazz, blues e jam session nei club',
+    );
+    const follow = page.locator('#profilefavorite');
+    await expect(follow.evaluate((element) => element.classList.contains('selected'))).resolves.toBe(true);
+    await expect(follow.innerText()).resolves.toContain('Segui già');
+    await page.screenshot({ path: `${SHOTS}/profile.png` });
+
+    expect(await toggleFollow(page)).toBe(false);
+    await expect(follow.innerText()).resolves.toMatch(/^\s*Segui\s*$/);
+    await page.locator('.toast', { hasText: 'Non segui più Alessandro Conti' }).waitFor({ state: 'visible' });
+    expect(await toggleFollow(page)).toBe(true);
+    await expect(follow.innerText()).resolves.toContain('Segui già');
+
+    await tapButton(page, 'profile_toolbar_1 .avatar');
+    await page.locator('#profile_dialog .profile-box').waitFor({ state: 'visible' });
+    await expect(page.locator('#profile_dialog .name').innerText()).resolves.toBe('Alessandro Conti');
+    await expect(page.locator('#profile_dialog .stat.ref .stat-label').innerText()).resolves.toBe(
+      'Persone che lo seguono',
+    );
+    await page.screenshot({ path: `${SHOTS}/card.png` });
+    await page.locator('#profile_dialog .closer a').tap();
+    await page.locator('#profile_dialog').waitFor({ state: 'detached' });
+
+    // BACK leads from the profile to the tab it was opened from.
+    await settled(page);
+    await page.locator('#profile_toolbar .docked-left .vantra-button-inner').first().tap();
+    await page.locator('#wallmyfavorites_panel').waitFor({ state: 'visible' });
+    expect(app.errors).toEqual([]);
+  });
+});
