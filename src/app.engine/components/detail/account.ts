@@ -1,9 +1,9 @@
 // The my-account view on `detail_panel`: a greeting and the account's name on the title bar, and
 // two tabs of the service's pages (the account's data and its competitions); and the pass dialog.
 import type { CommandParams, Oz } from '../../../ozmet/types';
-import { isRecord } from '../../../ozmet/util';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { cmp, panelById } from '../registry';
+import { dataOf } from './answer-data';
 import { DETAIL_PANEL, DETAIL_TITLE_BAR } from './screens';
 
 const TAB_BUTTON = 'standard select-red t-mini';
@@ -77,7 +77,7 @@ export function loadMyaccount(oz: Oz, options: CommandParams): void {
     params: {
       ...options,
       success: (answer: unknown) => {
-        const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+        const data = dataOf(answer);
         if (!data) return;
         renderMyaccount(oz, { ...options, ...data } as AccountRecord);
         if (options.wizard) cmp('personal').specsForm?.();

@@ -106,6 +106,15 @@ describe('the cart and pay wizard', () => {
     expect(counter(1)).toBe('0');
   });
 
+  it('refuses checkout again when "-" takes the last pass of an offer without minimum', () => {
+    openCart([TICKET]);
+    expect(disabled('book_now')).toBe(true);
+    tapIn(0, 'plus');
+    expect(disabled('book_now')).toBe(false);
+    tapIn(0, 'minus');
+    expect([counter(0), disabled('book_now')]).toEqual(['0', true]);
+  });
+
   it('applies a promotion code, and removing it leaves the counters as they are', () => {
     openCart([PASS]);
     tap('promo_add');
@@ -221,9 +230,11 @@ describe('the cart and pay wizard', () => {
   it('goes back to the cart as it was left with payretry, asking nothing again', () => {
     toSummary();
     const asked = sent('request_bookcart').length;
+    document.querySelector<HTMLInputElement>('#promo_code')?.setAttribute('value', 'KIVORA10');
     detail().payretry();
     expect(document.getElementById('book_cart')?.classList.contains('vantra-visible')).toBe(true);
     expect([counter(0), counter(1)]).toEqual(['2', '1']);
     expect(sent('request_bookcart')).toHaveLength(asked);
+    expect(inputValue('promo_code')).toBe('KIVORA10');
   });
 });

@@ -13,6 +13,7 @@ import type { button } from '../../../ozmet/wrappers/button';
 import { componentCommand } from '../commands';
 import { centsToMoney, renderMoney, toCents } from '../core/money';
 import { cmp, panelById } from '../registry';
+import { dataOf } from './answer-data';
 import {
   countOf,
   isPriceAction,
@@ -66,11 +67,6 @@ export interface CartRow {
 
 function words(oz: Oz, key: string): string {
   return oz.b(key) || key;
-}
-
-function dataOf(answer: unknown): Record<string, unknown> | undefined {
-  const data = isRecord(answer) ? answer.data : undefined;
-  return isRecord(data) ? data : undefined;
 }
 
 function buttonById(oz: Oz, id: string): button | undefined {

@@ -7,6 +7,7 @@ import type { DetailComponent } from '../contracts';
 import { renderMoney as moneyMarkup } from '../core/money';
 import { cmp, pageOz } from '../registry';
 import { type AccountRecord, clearDetail, loadMyaccount, loadPass, renderMyaccount } from './account';
+import { dataOf } from './answer-data';
 import * as cart from './cart';
 import type { OfferRecord } from './cart-rules';
 import { DETAIL_PANEL, type DetailDefaults, renderContainer, SPEAKER_TITLE_BAR } from './screens';
@@ -27,14 +28,6 @@ export const SHOTWIZARD_DELAY_MS = 750;
 export interface DetailLoadOptions extends CommandParams {
   obj?: unknown;
   wizard?: unknown;
-}
-
-function dataOf(answer: unknown): Record<string, unknown> | undefined {
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined;
 }
 
 export class Detail implements DetailComponent, cart.CartHost {
