@@ -38,6 +38,14 @@ describe('a member closes the account from the settings', () => {
     await page.locator('#help_panel').waitFor({ state: 'visible' });
     await expect(page.locator('#help_panel .version').innerText()).resolves.toMatch(/Versione \d/);
     await page.screenshot({ path: `${SHOTS}/help.png` });
+    // The questions open as the service's own page in a window of their own.
+    const opened = page.context().waitForEvent('page');
+    await tapEntry(page, 'help_panel', 'Domande frequenti');
+    const faq = await opened;
+    await faq.locator('h1').waitFor();
+    await expect(faq.locator('h1').innerText()).resolves.toBe('Domande frequenti');
+    await expect(faq.evaluate(() => window.opener)).resolves.toBeNull();
+    await faq.close();
     await page.locator('#help_panel .header .docked-left .vantra-button-inner').tap();
     await page.locator('#settings_panel').waitFor({ state: 'visible' });
 
