@@ -57,6 +57,18 @@ describe('the cart and pay wizard', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('shows the cart step loading until the offers come', () => {
+    detail().payWizard();
+    sent('request_paywizard')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, { label: '0,00' }));
+    expect(document.querySelector('#book_cart .step-loading')?.textContent).toBe('LOADING');
+    sent('request_bookcart')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, { offers: [PASS] }));
+    expect(document.querySelector('#book_cart .step-loading')).toBeNull();
+  });
+
   it('opens at the minimum of the first offer with checkout refused, and "+" allows it', () => {
     openCart([PASS]);
     expect(counter(0)).toBe('2');

@@ -98,6 +98,11 @@ function indexOf(value: unknown): number | undefined {
 
 // Opening.
 
+/** What a step shows until its answer replaces it. */
+function loading(oz: Oz): Markup {
+  return markup`<div class="vantra-page step-loading">${words(oz, 'LOADING')}</div>`;
+}
+
 function wizardSpec(oz: Oz, host: CartHost, selected: number): WizardSpec {
   return {
     container: {
@@ -125,7 +130,7 @@ function wizardSpec(oz: Oz, host: CartHost, selected: number): WizardSpec {
     status: { active_until: 0, selected },
     steps: [
       {
-        panels: [{ name: CART_PANEL }],
+        panels: [{ name: CART_PANEL, html: loading(oz) }],
         button: { icon: 'oz-cart-shopping-3', aria_label: words(oz, 'CART_STEP_CART') },
         unloaded_cmds: [
           {
@@ -137,7 +142,7 @@ function wizardSpec(oz: Oz, host: CartHost, selected: number): WizardSpec {
         ],
       },
       {
-        panels: [{ name: PAY_PANEL }],
+        panels: [{ name: PAY_PANEL, html: loading(oz) }],
         button: { icon: 'oz-credit-card', aria_label: words(oz, 'CART_STEP_PAY') },
         unloaded_cmds: [summaryCommand(oz, host)],
         loaded_cmds: [summaryCommand(oz, host)],
