@@ -21,9 +21,11 @@ import '../styles/map.css';
 import '../styles/event-actions.css';
 import '../styles/publishing.css';
 import '../styles/adv.css';
+import '../styles/notifications.css';
 import '../styles/profile.css';
 import '../styles/passes.css';
 import '../styles/settings.css';
+import '../styles/account-forms.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

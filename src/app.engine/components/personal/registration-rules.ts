@@ -103,6 +103,8 @@ export function prepareRegisterForm(oz: Oz): void {
     done();
   };
   confirm?.addEventListener('keyup', confirmRule);
+  // Pasted or filled in by a password manager: no key comes up, the rule must run all the same.
+  confirm?.addEventListener('input', confirmRule);
   password?.addEventListener('blur', () => {
     mark(password, password.value.length >= MIN_PASSWORD);
     done();

@@ -32,6 +32,13 @@ function loadAccount(userId = 3): void {
 function logOut(): void {
   shell.oz.cmd({ command: 'logout', type: 'logout' });
   shell.transport.last.answer(envelope('AUTOMATIC', 0, {}));
+  // The framework's login form is drawn after the logout: its labels come with the presets.
+  shell.transport.sent
+    .filter((request) => request.sentQuery.act === 'preset')
+    .at(-1)
+    ?.answer(
+      envelope('AUTOMATIC', 0, { username: { label: 'Nome', value: '' }, password: { label: 'Password' } }),
+    );
 }
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 // The session as the whole app sees it: what an account load, a logout and a guest's access check
 // change across the screens. The handlers run in the order the steps are listed.
+import $ from 'jquery';
 import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { cmp, inDeviceShell } from '../registry';
@@ -38,11 +39,30 @@ export function onAccountLoaded(oz: Oz, holder: SessionHolder, answer: unknown):
   startBadgePoll(holder);
 }
 
+/** How long after a logout the framework's login form may still come in. */
+export const FORM_AFTER_LOGOUT_MS = 10_000;
+const FORM_DRAWN = 'login-form.personal-logout';
+
+/**
+ * The framework draws its login form once a logout is answered, and showing it would hide the
+ * splash again: the splash is put back over a form that comes in just after the logout.
+ */
+function keepSplashOverLateForm(oz: Oz): void {
+  const until = Date.now() + FORM_AFTER_LOGOUT_MS;
+  $(document.body)
+    .off(FORM_DRAWN)
+    .one(FORM_DRAWN, () => {
+      if (Date.now() > until || oz.access.isLogged?.()) return;
+      oz.cmd({ owner: 'viewport_panel', target: 'splash_panel', params: { transition: 'static' } });
+    });
+}
+
 export function onLoggedOut(oz: Oz, holder: SessionHolder): void {
   showSplashButtons(oz);
   showSignedInButtons(oz, false);
   setMemberControls(false);
   oz.cmd({ owner: 'viewport_panel', target: 'splash_panel', params: { transition: 'up@scale' } });
+  keepSplashOverLateForm(oz);
   stopBadgePoll(holder);
   holder.clearUserData();
 }
