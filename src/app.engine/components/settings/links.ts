@@ -1,6 +1,7 @@
 // The ways the settings leave the app: the service's help pages, a mail to the support address and
 // the app's page in the phone store. Only http(s) addresses are opened, and a new window never
 // gets a handle back to the app.
+import { safeUrl } from '../../../ozmet/css-url';
 import type { Oz } from '../../../ozmet/types';
 import type { PhoneBridge } from '../../../platform/bridge';
 import { inAppOptions } from '../core/window-opening';
@@ -35,9 +36,10 @@ export const browserExits: PageExits = {
 
 /** The address resolved against the page, when it is an http(s) one. */
 export function webAddress(value: unknown, base: string = document.baseURI): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const safe = safeUrl(value);
+  if (safe === undefined) return undefined;
   try {
-    const address = new URL(value, base);
+    const address = new URL(safe, base);
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
   } catch {
     return undefined;

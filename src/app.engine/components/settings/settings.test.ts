@@ -152,6 +152,31 @@ describe('the settings', () => {
     expect(seen.pages).toHaveLength(1);
   });
 
+  it('writes the support mail with the phone shell’s composer, holding back the back key meanwhile', async () => {
+    bridge = installShellFake();
+    const drafts: unknown[] = [];
+    bridge.bridge.email = {
+      isAvailable: () => Promise.resolve(true),
+      open: (draft) => {
+        drafts.push(draft);
+        return Promise.resolve();
+      },
+    };
+    shell.oz.language.CONTACT_EMAIL_TEXT = 'Aiuto';
+    const startSharing = vi.spyOn(cmp('core') as { startSharing(): void }, 'startSharing');
+    settings().supportEmail = 'aiuto@example.it';
+    settings().contactEmail();
+    expect(startSharing).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(drafts).toHaveLength(1));
+    expect(drafts[0]).toMatchObject({
+      to: ['aiuto@example.it'],
+      subject: 'Aiuto',
+      body: '',
+      cc: [],
+      bcc: [],
+    });
+  });
+
   it('opens a help page in the shell only at an http(s) address the service answers', () => {
     bridge = installShellFake();
     settings().externalLink({ type: 'help_faq' });
