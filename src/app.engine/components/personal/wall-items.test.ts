@@ -64,6 +64,15 @@ describe('the followed-account tiles', () => {
     expect(load).toHaveBeenCalledWith({ obj: 'profile', id: 12, forced });
   });
 
+  it('open the account from the keyboard too', () => {
+    const load = vi.spyOn(cmp('personal') as { load(options?: unknown): unknown }, 'load');
+    renderWallItems({ items: ITEMS, mode: 'myfavorites' }, wall);
+    const handler = document.getElementById('account_myfavorites_1');
+    expect(handler?.tabIndex).toBe(0);
+    handler?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(load).toHaveBeenCalledWith({ obj: 'profile', id: 7, forced: false });
+  });
+
   it('return the markup of a detached element when no wall is given, whose tiles take no tap', () => {
     const load = vi.spyOn(cmp('personal') as { load(options?: unknown): unknown }, 'load');
     const html = renderWallItems({ items: ITEMS });

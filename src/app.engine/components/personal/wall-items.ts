@@ -65,13 +65,18 @@ export function renderWallItems(answer: Partial<WallAnswer>, target?: HTMLElemen
     wall.append(tile);
     const handler = tile.querySelector<HTMLElement>('.tile-handler');
     if (!handler || !wall.isConnected) return;
-    bindGestures(
-      handler,
-      {
-        tap: () => cmp('personal').load?.({ obj: 'profile', id: item.id, forced: mode !== 'myfavorites' }),
-      },
-      { threshold: TAP_THRESHOLD },
-    );
+    const open = () =>
+      cmp('personal').load?.({ obj: 'profile', id: item.id, forced: mode !== 'myfavorites' });
+    bindGestures(handler, { tap: open }, { threshold: TAP_THRESHOLD });
+    // The keyboard opens a tile as a tap does.
+    handler.tabIndex = 0;
+    handler.setAttribute('role', 'button');
+    handler.setAttribute('aria-label', text(item.firstname));
+    handler.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      open();
+    });
   });
   return wall.innerHTML;
 }
