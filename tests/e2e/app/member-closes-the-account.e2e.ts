@@ -49,6 +49,16 @@ describe('a member closes the account from the settings', () => {
     await page.locator('#help_panel .header .docked-left .vantra-button-inner').tap();
     await page.locator('#settings_panel').waitFor({ state: 'visible' });
 
+    // The guides list, and its reset, which the service confirms in a toast.
+    await tapEntry(page, 'settings_panel', 'Guide');
+    await page
+      .locator('#settings_tutorials .pagelinks .vantra-button', { hasText: 'Il muro degli eventi' })
+      .waitFor();
+    await tapButton(page, 'tutorial_reset');
+    await page.locator('.toast', { hasText: 'Le guide ti saranno mostrate di nuovo.' }).waitFor();
+    await page.locator('#settings_tutorials .header .docked-left .vantra-button-inner').tap();
+    await page.locator('#settings_panel').waitFor({ state: 'visible' });
+
     await tapEntry(page, 'settings_panel', "Chiudi l'account");
     await page.locator('#account_closeform_button').waitFor({ state: 'visible' });
     await tapButton(page, 'account_closeform_button');
