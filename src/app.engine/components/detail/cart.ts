@@ -8,7 +8,7 @@ import type { ProxyClient } from '../../../ozmet/service/proxy';
 import type { CommandParams, Oz, Wizard } from '../../../ozmet/types';
 import { isRecord } from '../../../ozmet/util';
 import { isDisplayed } from '../../../ozmet/visibility';
-import type { WizardSpec } from '../../../ozmet/wizard/options';
+import { stepKey, type WizardSpec } from '../../../ozmet/wizard/options';
 import type { button } from '../../../ozmet/wrappers/button';
 import { componentCommand } from '../commands';
 import { centsToMoney, renderMoney, toCents } from '../core/money';
@@ -39,6 +39,7 @@ export interface CartHost {
   cart_data: OfferRecord[];
   /** The number of the `request_pay` on its way, 0 when none is. */
   paying: number;
+  /** How many payment requests were sent; each is numbered by it. */
   payments: number;
 }
 
@@ -88,12 +89,6 @@ function openWizard(oz: Oz): Wizard | undefined {
   const wizard = oz.getWizard(CART_WIZARD);
   if (typeof wizard.go !== 'function' || !isDisplayed(document.getElementById(CART_DIALOG))) return undefined;
   return wizard as Wizard;
-}
-
-function indexOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
 }
 
 // Opening.
@@ -172,7 +167,7 @@ function confirmationCommand() {
 
 /** Asks for the wizard's data, then opens the wizard at the given step (0 by default). */
 export function payWizard(oz: Oz, host: CartHost, options: { selected?: unknown } = {}): void {
-  const selected = indexOf(options.selected) ?? 0;
+  const selected = stepKey(options.selected) ?? 0;
   oz.cmd({
     command: 'request_paywizard',
     type: 'static',
@@ -390,7 +385,7 @@ function applyPromo(oz: Oz): void {
 export function price(oz: Oz, host: CartHost, options: PriceOptions = {}): void {
   const action = isPriceAction(options.action) ? options.action : undefined;
   if (!action) return;
-  const index = indexOf(options.price);
+  const index = stepKey(options.price);
   const min = index === undefined ? 0 : countOf(host.cart_data[index]?.min);
   if (index !== undefined && (action === 'add' || action === 'start' || action === 'remove')) {
     applyCounter(host, action, index);
