@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { noteVerifiedPerson } from '../accounts/social-registrations';
 import { loadDictionarySeed } from '../dictionary/seed-file';
 import {
   answerOf,
@@ -130,6 +131,21 @@ describe('registration', () => {
     const faulty = await preview(client, { ...FORM, email: 'anna2@example.org', password_confirm: 'other1' });
     expect(faulty).toContain('register-faults');
     expect(outboxCode(service, 'anna2@example.org')).toBe('');
+  });
+
+  it.each([
+    ['the address the provider confirmed', FORM.email, true],
+    ['another address', 'someone.else@example.org', false],
+  ])('after a social login, needs no code for %s only', async (_, email, withoutCode) => {
+    service = await startTestService();
+    const { app } = service.server;
+    noteVerifiedPerson(app, 'fb-anna', FORM.email, app.clock());
+    const client = service.client();
+    const form = { ...FORM, email, facebook_id: 'fb-anna' };
+    const shown = await preview(client, form);
+    expect(shown.includes('name="code"')).toBe(!withoutCode);
+    await send(client, 'account_executeadd', { code: '', facebook_id: 'fb-anna', formdata: form }, 'html');
+    expect(app.users.findByLogin(email) !== null).toBe(withoutCode);
   });
 
   it('answers the address check: free, taken, malformed', async () => {

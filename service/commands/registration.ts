@@ -15,6 +15,8 @@ import {
   parseBirthDate,
   type RegistrationForm,
 } from '../accounts/registration';
+import { socialAccountsOf } from '../accounts/social';
+import { forgetVouched, isVouched } from '../accounts/social-registrations';
 import type { User } from '../accounts/users';
 import { hashPassword } from '../auth/passwords';
 import { requestLimiter } from '../auth/request-limit';
@@ -56,6 +58,7 @@ const registrationFields = {
   password: optional(string({ max: 1024 }), ''),
   password_confirm: optional(string({ max: 1024 }), ''),
   service_check: optional(flag(), false),
+  facebook_id: optional(string({ max: 64 }), ''),
 } as const;
 
 const accountFields = {
@@ -90,21 +93,24 @@ async function register(
   form: RegistrationForm,
   code: string,
   avatar: string,
+  providerId: string,
 ): Promise<CommandOutcome> {
   const checked = registrationFaultsOf(context, form);
   if (!checked.ok) return refusal(context, checked.errors[0] ?? 'REGISTER_FIX_ERRORS');
   const { email } = checked.value;
+  // A person the social login's provider confirmed with this address needs no code; anyone else does.
+  const vouched = isVouched(context.app, providerId, email, context.app.clock());
   const verdict = codeLimiter(context).take([`address:${context.address}`, `email:${email.toLowerCase()}`]);
   if (!verdict.allowed) return refusal(context, 'REQUEST_RATE_LIMITED');
   const outbox = codes(context);
-  if (!outbox.matches(email, code)) return refusal(context, 'REGISTER_ERROR_CODE');
+  if (!vouched && !outbox.matches(email, code)) return refusal(context, 'REGISTER_ERROR_CODE');
   const hashing = context.app.passwordQueue.run(() => hashPassword(checked.value.password));
   if (hashing === null) return { ...refusal(context, 'LOGIN_BUSY'), retryAfterSeconds: 2 };
   const passwordHash = await hashing;
   const { db, users } = context.app;
   const user = db.transaction(() => {
     // Checked again inside the write: two sends of one form make one account.
-    if (!emailFree(context, email) || !outbox.spend(email, code)) return null;
+    if (!emailFree(context, email) || !(vouched || outbox.spend(email, code))) return null;
     const made = users.create({
       username: email,
       email,
@@ -117,6 +123,10 @@ async function register(
     return made;
   })();
   if (user === null) return refusal(context, 'REGISTER_ERROR_EMAIL_TAKEN');
+  if (vouched) {
+    socialAccountsOf(context.app).link(providerId, user.id, []);
+    forgetVouched(context.app, providerId);
+  }
   // A picture that fails its checks costs the new account nothing: it starts without one.
   if (avatar !== '') storeAvatar(context.app, user.id, avatar);
   startSession(context, user);
@@ -171,6 +181,7 @@ export const registrationCommands = [
           password: '',
           password_confirm: '',
           service_check: false,
+          facebook_id: '',
         }),
       }),
     },
@@ -192,8 +203,14 @@ export const registrationCommands = [
       if (params.mode === 'preview') {
         const checked = registrationFaultsOf(context, params.formdata);
         if (!checked.ok) return { html: registrationFaults(text(context), checked.errors) };
-        codes(context).issue(checked.value.email);
-        return { html: registrationPreview(text(context), checked.value) };
+        const vouched = isVouched(
+          context.app,
+          params.formdata.facebook_id,
+          checked.value.email,
+          context.app.clock(),
+        );
+        if (!vouched) codes(context).issue(checked.value.email);
+        return { html: registrationPreview(text(context), { ...checked.value, vouched }) };
       }
       return {
         html: registerForm(text(context), {
@@ -253,6 +270,7 @@ export const registrationCommands = [
           password: '',
           password_confirm: '',
           service_check: false,
+          facebook_id: '',
           lastname: '',
           status_label: '',
         }),
@@ -263,8 +281,8 @@ export const registrationCommands = [
       // A signed-in person's new picture travels alone, the moment its crop is confirmed.
       if (user !== null && params.avatarimg !== '') return saveAvatar(context, user, params.avatarimg);
       if (user !== null) return saveAccount(context, user, params.formdata);
-      // The stand-in knows no social accounts, so every registration proves its address by code.
-      return register(context, params.formdata, params.code, params.avatarimg);
+      const providerId = params.facebook_id || params.formdata.facebook_id;
+      return register(context, params.formdata, params.code, params.avatarimg, providerId);
     },
   ),
 ];

@@ -3,6 +3,7 @@
 // registration form's data. Neither the provider id nor the e-mail address alone signs anyone in.
 import { isClosed } from '../accounts/closing';
 import { friendIdsOf, socialAccountsOf } from '../accounts/social';
+import { noteVerifiedPerson } from '../accounts/social-registrations';
 import { providerCheckOf, verifiedPerson } from '../accounts/social-verify';
 import { COOKIE_NAMES } from '../http/cookies';
 import { errorEntry } from '../protocol/envelope';
@@ -68,6 +69,7 @@ export const socialCommands = [
         return { code: 'ALLOWED', permission: true, userId: user.id, data: { bool: true } };
       }
       // Unknown here: the registration form starts from what the provider told.
+      noteVerifiedPerson(context.app, providerId, params.email, context.app.clock());
       const image = pictureOf(context.app.settings.page.socialLoginGraphUrl, providerId);
       return {
         data: {

@@ -97,6 +97,8 @@ export interface PreviewValues {
   readonly city: string;
   readonly birthDate: string;
   readonly email: string;
+  /** A social login's provider vouched for the address: no code is asked. */
+  readonly vouched?: boolean;
 }
 
 const row = (label: string, value: string) =>
@@ -118,15 +120,23 @@ export function registrationPreview(text: Text, values: PreviewValues): string {
     row(text('REGISTER_CITY'), values.city),
     values.birthDate === '' ? '' : row(text('REGISTER_BIRTH_DATE'), values.birthDate),
     row(text('EMAIL'), values.email),
-    textElement('p', { class: 'preview-code-intro' }, text('REGISTER_CODE_INTRO', { email: values.email })),
-    field('field-code', 'preregister_code', text('REGISTER_CODE'), {
-      type: 'text',
-      name: 'code',
-      autocomplete: 'one-time-code',
-      autocapitalize: 'characters',
-      spellcheck: 'false',
-      maxlength: 6,
-    }),
+    values.vouched
+      ? ''
+      : textElement(
+          'p',
+          { class: 'preview-code-intro' },
+          text('REGISTER_CODE_INTRO', { email: values.email }),
+        ),
+    values.vouched
+      ? ''
+      : field('field-code', 'preregister_code', text('REGISTER_CODE'), {
+          type: 'text',
+          name: 'code',
+          autocomplete: 'one-time-code',
+          autocapitalize: 'characters',
+          spellcheck: 'false',
+          maxlength: 6,
+        }),
     input({ type: 'hidden', name: 'email', value: values.email }),
     button({
       id: ids.previewButton,
@@ -134,7 +144,7 @@ export function registrationPreview(text: Text, values: PreviewValues): string {
       command: 'register',
       record: personal(),
       type: 'action',
-      css: 'disabled',
+      css: values.vouched ? undefined : 'disabled',
     }),
   );
 }
