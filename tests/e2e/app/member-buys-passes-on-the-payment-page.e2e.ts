@@ -22,7 +22,12 @@ describe('a member buys passes', () => {
     await signIn(page, 'giulia', 'giulia-demo');
     // The wall guide opens after entry for an account that has not closed it yet.
     const guide = page.locator('#tutorial_dialog');
-    if (await guide.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+    if (
+      await guide.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await tapButton(page, 'tutorial_close');
       await guide.waitFor({ state: 'detached' });
     }
@@ -73,6 +78,14 @@ describe('a member buys passes', () => {
       document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden'),
     );
     await page.screenshot({ path: `${SHOTS}/confirmation.png` });
+
+    // The pass dialog of the account panel now lists them.
+    await page.locator('#cart_dialog .vantra-toolbar [command="dialog_hide"]').first().tap();
+    await page.locator('#cart_dialog').waitFor({ state: 'detached' });
+    await tapButton(page, 'passes_show');
+    await page.locator('.pass-page .pass').waitFor({ state: 'visible' });
+    await expect(page.locator('.pass-page').innerText()).resolves.toContain('25,00 €');
+    await page.screenshot({ path: `${SHOTS}/pass-dialog.png` });
     expect(errors).toEqual([]);
   });
 });
