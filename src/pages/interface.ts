@@ -20,6 +20,7 @@ import '../styles/event.css';
 import '../styles/map.css';
 import '../styles/event-actions.css';
 import '../styles/publishing.css';
+import '../styles/pictures.css';
 import '../styles/adv.css';
 import '../styles/notifications.css';
 import '../styles/profile.css';

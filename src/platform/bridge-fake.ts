@@ -1,6 +1,6 @@
 // A stand-in for the phone shell in tests: it installs a bridge that records what the app asks of
 // it, and raises the shell's events and link calls as the shell would.
-import { BRIDGE_EVENTS, type InAppBrowserWindow, type PhoneBridge } from './bridge';
+import { BRIDGE_EVENTS, type CameraOptions, type InAppBrowserWindow, type PhoneBridge } from './bridge';
 
 export interface ShellFake {
   bridge: PhoneBridge;
@@ -8,6 +8,10 @@ export interface ShellFake {
   opened: [string, string | undefined, string | undefined][];
   splashHidden: number;
   exited: number;
+  /** Every picture asked of the camera. */
+  cameraAsks: CameraOptions[];
+  /** The base64 text the camera answers with; null: the person cancels. */
+  cameraAnswer: string | null;
   deviceReady(): void;
   /** Presses the back key; the returned event tells whether the app prevented its default. */
   pressBack(): Event;
@@ -21,7 +25,16 @@ export function installShellFake(win: Window = window): ShellFake {
     opened: [],
     splashHidden: 0,
     exited: 0,
+    cameraAsks: [],
+    cameraAnswer: null,
     bridge: {
+      camera: {
+        getPicture(options) {
+          fake.cameraAsks.push(options);
+          const answer = fake.cameraAnswer;
+          return answer === null ? Promise.reject(new Error('cancelled')) : Promise.resolve(answer);
+        },
+      },
       openInApp(url, target, options): InAppBrowserWindow {
         fake.opened.push([url, target, options]);
         return {};

@@ -14,7 +14,27 @@ export interface InAppBrowserWindow {
   close?(): void;
 }
 
+/** What the app asks of the phone's camera for one picture. */
+export interface CameraOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  source: 'camera' | 'library';
+  direction: 'front' | 'back';
+  /** The picture is scaled to fit this box. */
+  targetWidth: number;
+  targetHeight: number;
+  /** The picture comes upright, whatever way the phone was held. */
+  correctOrientation: boolean;
+}
+
+export interface PhoneCamera {
+  /** One picture as the base64 text of a JPEG; rejects when it fails or the person cancels. */
+  getPicture(options: CameraOptions): Promise<string>;
+}
+
 export interface PhoneBridge {
+  /** The camera and the photo library. */
+  camera?: PhoneCamera;
   /** The in-app browser: same arguments as window.open. */
   openInApp?(url: string, target?: string, options?: string): InAppBrowserWindow | null;
   /** The shell's own splash picture, shown until the app hides it. */

@@ -157,6 +157,11 @@ export interface WallComponent extends Component {
 }
 
 export interface EventComponent extends Component {
+  defaults: Record<string, unknown>;
+  /** The pictures under the crop tools, by crop element class. */
+  tempimg: Record<string, unknown>;
+  /** The confirmed crops of the event being made. */
+  neweventdata: { frontimg?: string; rearimg?: string };
   isBusy: boolean;
   busy(): void;
   load(options: CommandParams): void;

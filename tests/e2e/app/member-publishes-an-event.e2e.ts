@@ -73,13 +73,14 @@ describe('publishing an event', () => {
     await enterAsMember(app);
 
     await tapButton(page, 'eventadd_tab');
-    const upload = page.locator('#event_upload_zone input[type="file"]');
+    const upload = page.locator('#event_upload_zone input.gallery');
     await upload.waitFor({ state: 'attached' });
     await page.screenshot({ path: `${SHOTS}/add-tab.png` });
     await upload.setInputFiles({ name: 'festa.jpg', mimeType: 'image/jpeg', buffer: testJpeg() });
-    await page.locator('#eventimageadd_panel .crop-area img').waitFor({ state: 'visible' });
+    await page.locator('#eventimageadd_panel .crop-area .cropper-crop-box').waitFor({ state: 'visible' });
     await settled(page);
-    await page.locator('#eventimageadd_footer .vantra-button-inner').tap();
+    await page.screenshot({ path: `${SHOTS}/crop.png` });
+    await tapButton(page, 'eventimageadd_panel_confirm');
 
     const name = page.locator('#eventaddinfo_panel input[name="name"]');
     await name.waitFor({ state: 'visible' });

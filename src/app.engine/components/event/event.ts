@@ -32,6 +32,7 @@ import * as info from './info-form';
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
 import { loadDetail } from './opening';
+import { type CameraOptions, pictureScreens, type ShapeOptions } from './picture-screens';
 import { preview, togglePreviewControls } from './preview';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
@@ -285,6 +286,31 @@ export class EventCmp implements EventComponent {
   }
   clearFormAdd(): void {
     flow.clearFormAdd(pageOz(), this);
+  }
+  // The pictures' members, run by the upload zones' and crop panels' buttons.
+  deviceCamera(options: CameraOptions = {}): void {
+    void pictureScreens().deviceCamera(options);
+  }
+  getImageSpace(): { w: number; h: number } {
+    return pictureScreens().getImageSpace();
+  }
+  getRatio(ratio?: unknown): number {
+    return pictureScreens().getRatio(ratio);
+  }
+  setShape(options: ShapeOptions = {}): void {
+    void pictureScreens().setShape(options);
+  }
+  rotateImage(options: ShapeOptions = {}): void {
+    void pictureScreens().rotateImage(options);
+  }
+  rotateBase64Image(dataUrl: string): Promise<string> {
+    return pictureScreens().rotateBase64Image(dataUrl);
+  }
+  rearConfirm(): void {
+    pictureScreens().rearConfirm();
+  }
+  rearCancel(): void {
+    pictureScreens().rearCancel();
   }
   infoForm(options: CommandParams = {}): this {
     info.infoForm(pageOz(), this, options);
