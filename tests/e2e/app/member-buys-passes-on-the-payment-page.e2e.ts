@@ -13,33 +13,38 @@ async function tapCounter(page: Page, row: number, css: 'plus' | 'minus'): Promi
 
 const totalShown = (page: Page) => page.locator('#pay_total_value .button-text').textContent();
 
+/** Signs in and opens the account panel. */
+async function openMyAccount(page: Page, username: string, password: string): Promise<void> {
+  await signIn(page, username, password);
+  // The wall guide opens after entry for an account that has not closed it yet.
+  const guide = page.locator('#tutorial_dialog');
+  if (
+    await guide.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await tapButton(page, 'tutorial_close');
+    await guide.waitFor({ state: 'detached' });
+  }
+  // The account panel opens from the service's own markup and the side menu, which the phone
+  // pages do not show: it is opened here as that menu entry would.
+  await settled(page);
+  await page.evaluate(() => {
+    const oz = (window as unknown as { oz: { cmd(record: unknown): void } }).oz;
+    oz.cmd({ command: 'load', type: 'component', owner: 'detail', params: { obj: 'myaccount' } });
+  });
+  await page.locator('#detail_panel #passes_buy').waitFor({ state: 'visible' });
+}
+
 describe('a member buys passes', () => {
   const rig = appRig();
 
   it('chooses two passes in the cart, pays on the payment page and sees the confirmation', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await openApp(rig.browser, rig.service.url);
-    await signIn(page, 'giulia', 'giulia-demo');
-    // The wall guide opens after entry for an account that has not closed it yet.
-    const guide = page.locator('#tutorial_dialog');
-    if (
-      await guide.waitFor({ state: 'visible', timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await tapButton(page, 'tutorial_close');
-      await guide.waitFor({ state: 'detached' });
-    }
-    // The account panel opens from the service's own markup and the side menu, which the phone
-    // pages do not show: it is opened here as that menu entry would.
-    await settled(page);
-    await page.evaluate(() => {
-      const oz = (window as unknown as { oz: { cmd(record: unknown): void } }).oz;
-      oz.cmd({ command: 'load', type: 'component', owner: 'detail', params: { obj: 'myaccount' } });
-    });
-    await page.locator('#detail_panel #passes_buy').waitFor({ state: 'visible' });
-    await expect(page.locator('#detail_toolbar_1').innerText()).resolves.toContain('Giulia');
+    await openMyAccount(page, 'giulia', 'giulia-demo');
+    await expect(page.locator('#detail_toolbar_1').innerText()).resolves.toContain('Giulia Rossi');
     await page.screenshot({ path: `${SHOTS}/my-account.png` });
 
     await tapButton(page, 'passes_buy');
@@ -86,6 +91,44 @@ describe('a member buys passes', () => {
     await page.locator('.pass-page .pass').waitFor({ state: 'visible' });
     await expect(page.locator('.pass-page').innerText()).resolves.toContain('25,00 €');
     await page.screenshot({ path: `${SHOTS}/pass-dialog.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('applies the promotion code, cancels on the payment page and is back at the cart as left', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
+    await openMyAccount(page, 'marco', 'marco-demo');
+    await tapButton(page, 'passes_buy');
+    await page.locator('#cart_dialog #offer_1').waitFor({ state: 'visible' });
+    await tapCounter(page, 1, 'plus');
+
+    await tapButton(page, 'promo_add');
+    await page.locator('#promo_dialog input[name="code"]').fill('kivora10');
+    await tapButton(page, 'promo_apply');
+    await page.locator('#promo_dialog').waitFor({ state: 'detached' });
+    await expect(page.locator('#promo_code_label').innerText()).resolves.toBe('KIVORA10');
+    await page.screenshot({ path: `${SHOTS}/promo-applied.png` });
+
+    await tapButton(page, 'book_now');
+    await page.locator('#book_pay #pay_now').waitFor({ state: 'visible' });
+    await expect(page.locator('#book_pay .offer').nth(1).locator('.value').innerText()).resolves.toBe(
+      '-2,80€',
+    );
+    await expect(page.locator('#book_pay .offer.total .value').innerText()).resolves.toBe('25,20€');
+
+    const opened = page.waitForEvent('popup');
+    await tapButton(page, 'pay_now');
+    const checkout = await opened;
+    await expect(checkout.locator('.amount').innerText()).resolves.toBe('25,20 €');
+    const closed = checkout.waitForEvent('close');
+    await checkout.locator('button.cancel').tap();
+    await closed;
+
+    await page.locator('#book_cart').waitFor({ state: 'visible' });
+    await expect(page.locator('#offer_1').inputValue()).resolves.toBe('1');
+    await expect(page.locator('#promo_code_label').innerText()).resolves.toBe('KIVORA10');
+    await page.waitForFunction(() =>
+      document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden'),
+    );
     expect(errors).toEqual([]);
   });
 });
