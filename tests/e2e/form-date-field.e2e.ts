@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FormDateFixture } from './fixtures/form-date-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import { fixturePages } from './harness/fixture-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHEETS = [
@@ -21,22 +21,10 @@ const PAGE = `<!doctype html>
 </body></html>`;
 
 describe('a date field in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/form-date-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('form-date-page.ts', { html: PAGE, sheets: SHEETS });
 
   async function openForm(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     await page.evaluate(() => {
       const { forms } = (window as unknown as { formDateFixture: FormDateFixture }).formDateFixture;
       forms.renderTo('edit_panel', {
@@ -75,13 +63,11 @@ describe('a date field in a phone browser', () => {
       ),
     );
     expect(record).toEqual({ start: '17/05/2024 00:00' });
-    await page.close();
   });
 
   it('opens it from its calendar button too', async () => {
     const page = await openForm();
     await page.locator('#start + .oz-date-button').tap();
     await page.locator('.air-datepicker.-active-').waitFor({ state: 'visible' });
-    await page.close();
   });
 });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturePages } from './harness/fixture-page';
 
 const styleSheet = resolve(import.meta.dirname, '../../src/styles/menu.css');
 
@@ -59,21 +59,10 @@ const LEFT_MENU = '#menus > .positionHelper:nth-child(1) .tovi-menu-container';
 const RIGHT_MENU = '#menus > .positionHelper:nth-child(2) .tovi-menu-container';
 
 describe('the drop-down menu in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/menu-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('menu-page.ts', { html: PAGE, sheets: [styleSheet] });
 
   async function menuPage(options: Record<string, unknown>): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    await page.addStyleTag({ path: styleSheet });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     await page.evaluate(
       ({ content, options }) => {
         const $ = (window as unknown as { $: JQueryStatic }).$;
@@ -119,7 +108,6 @@ describe('the drop-down menu in a phone browser', () => {
     const toTheLeft = await box(page, `${RIGHT_MENU} a[href="#music"] + ul`);
     expect(toTheLeft.right).toBeLessThanOrEqual(rightItem.left + 2);
     expect(toTheLeft.left).toBeGreaterThanOrEqual(0);
-    await page.context().close();
   });
 
   it('walks a flyout with the keyboard and hands the focus back on Escape', async () => {
@@ -144,7 +132,6 @@ describe('the drop-down menu in a phone browser', () => {
     await page.keyboard.press('Escape');
     await page.waitForSelector('.positionHelper', { state: 'hidden' });
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('near-left');
-    await page.context().close();
   });
 
   it('shows a tall drill-down level whole, scrolling, and opens it once on Enter', async () => {
@@ -167,6 +154,5 @@ describe('the drop-down menu in a phone browser', () => {
     const menu = await box(page, '.tovi-menu-container');
     expect(level.left).toBeGreaterThanOrEqual(menu.left);
     expect(level.bottom).toBeLessThanOrEqual(menu.bottom);
-    await page.context().close();
   });
 });

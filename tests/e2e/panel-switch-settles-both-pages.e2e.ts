@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { PAGE_SETTLE_TIMEOUT_MS } from '../../src/ozmet/transitions/timing';
 import type { PanelSwitchFixture, SwitchResult } from './fixtures/panel-switch-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import { fixturePages } from './harness/fixture-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHEETS = ['base.css', 'panels.css', 'transitions.css'].map((name) => resolve(ROOT, 'src/styles', name));
@@ -11,22 +11,13 @@ const SHEETS = ['base.css', 'panels.css', 'transitions.css'].map((name) => resol
 type Records = Parameters<PanelSwitchFixture['switchTo']>[0];
 
 describe('switching the viewport between two panels in a browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/panel-switch-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
+  const pages = fixturePages('panel-switch-page.ts', {
+    html: '<!doctype html><html><body id="vantra-ui"></body></html>',
+    sheets: SHEETS,
   });
 
   async function openPage(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent('<!doctype html><html><body id="vantra-ui"></body></html>');
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     return page;
   }
 
@@ -56,7 +47,6 @@ describe('switching the viewport between two panels in a browser', () => {
       { id: 'other_panel', display: 'none', visible: false, runner: [] },
     ]);
     expect(result.isAnimating).toBe(false);
-    await page.context().close();
   });
 
   it('switches a second command at once while the first runs, and ends with only the last target shown', async () => {
@@ -71,7 +61,6 @@ describe('switching the viewport between two panels in a browser', () => {
       { id: 'other_panel', display: 'block', visible: true, runner: [] },
     ]);
     expect(result.isAnimating).toBe(false);
-    await page.context().close();
   });
 
   it('switches at once, with no animation, once transitions are off', async () => {
@@ -86,6 +75,5 @@ describe('switching the viewport between two panels in a browser', () => {
       { id: 'main_panel', display: 'block', visible: true, runner: [] },
       { id: 'other_panel', display: 'none', visible: false, runner: [] },
     ]);
-    await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturePages } from './harness/fixture-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHEETS = ['base', 'transitions', 'panels', 'buttons', 'toolbars', 'dialogs', 'wizard'].map((name) =>
@@ -48,22 +48,10 @@ async function tapAndSettle(page: Page, selector: string, force = false): Promis
 }
 
 describe('the step wizard in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/wizard-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('wizard-page.ts', { html: PAGE, sheets: SHEETS });
 
   it('walks three steps with taps: later steps locked, first and later visits, directions', async () => {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
 
     await tapAndSettle(page, '#opener');
     await page.waitForSelector('#cart_dialog.vantra-visible');
@@ -117,6 +105,5 @@ describe('the step wizard in a phone browser', () => {
     // The parameters given to load reach every step command.
     const labels = await page.evaluate(() => window.wizardFixture.received.map((params) => params.label));
     expect(new Set(labels)).toEqual(new Set(['12,00']));
-    await page.context().close();
   });
 });
