@@ -218,6 +218,26 @@ describe('my account', () => {
     }
   });
 
+  it('lists the competitions the account is entered in', async () => {
+    const client = await member();
+    expect((await send(client, 'account_competitions', 'html')).text).toContain(
+      'You are not entered in any competition.',
+    );
+    await send(client, 'competition_subscribe', 'html', {
+      id: 1,
+      action: 'add',
+      formdata: { category_id: '2' },
+    });
+    const { title } = await data(send(client, 'competition_checksubscribe', 'static', { id: 1 })).then(
+      (d) => ({
+        title: String(d.competition_title),
+      }),
+    );
+    const html = (await send(client, 'account_competitions', 'html')).text;
+    expect(html).toContain(escapeHtml(title));
+    expect(html).not.toContain('not entered');
+  });
+
   it('lists the paid passes in the pass dialog', async () => {
     const client = await member();
     expect((await send(client, 'account_pass', 'html')).text).toContain('You have no passes yet.');
