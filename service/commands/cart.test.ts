@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { escapeHtml } from '../accounts/record';
+import { answerOf, startTestService, type TestClient, type TestService } from '../testing/harness';
 import {
-  answerOf,
-  DEMO_PASSWORD,
-  type Reply,
-  startTestService,
-  type TestClient,
-  type TestService,
-} from '../testing/harness';
+  cartFields,
+  submitCheckout as checkout,
+  checkoutOf,
+  data,
+  payable,
+  send,
+  member as signedIn,
+} from '../testing/passes';
 
 let service: TestService;
 beforeEach(async () => {
@@ -15,56 +16,9 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-async function member(): Promise<TestClient> {
-  const client = service.client();
-  await client.get('/app-service?cm=language_get&mode=static&language=en');
-  const login = answerOf(
-    await client.query({
-      obj: 'access',
-      act: 'login',
-      params: { username: 'giulia', password: DEMO_PASSWORD },
-    }),
-  );
-  expect(login.status.permission_code).toBe('ALLOWED');
-  return client;
-}
-
-function send(
-  client: TestClient,
-  command: string,
-  type: 'static' | 'html',
-  params: Record<string, unknown> = {},
-) {
-  const [obj, act] = command.split('_');
-  return client.query({ command, type, obj, act, params });
-}
-
-const data = async (reply: Promise<Reply>) => answerOf(await reply).data;
-
-/** The cart step's fields as the app's form collection sends them. */
-function cartFields(counts: [string, string], promo = '') {
-  return { num: counts, offer_id: ['1', '2'], subevent_id: ['1', '1'], promo_code: promo, promo_pattern: '' };
-}
-
-const checkoutOf = (html: string) => /data-checkout="([^"]+)"/.exec(html)?.[1] ?? '';
-
-async function payable(client: TestClient, counts: [string, string] = ['2', '1']): Promise<string> {
-  await send(client, 'request_cartadd', 'static', { cart: cartFields(counts) });
-  return checkoutOf((await send(client, 'request_pay', 'html')).text);
-}
-
-function submitCheckout(
-  client: TestClient,
-  path: string,
-  action: string,
-  origin = service.url,
-): Promise<Reply> {
-  return client.send(path, {
-    method: 'POST',
-    body: `action=${action}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
-  });
-}
+const member = () => signedIn(service);
+const submitCheckout = (client: TestClient, path: string, action: string, origin = service.url) =>
+  checkout(client, path, action, origin);
 
 describe('the cart', () => {
   it('offers the two passes, the first with min 2 and available 5', async () => {
@@ -199,59 +153,5 @@ describe('paying', () => {
     const script = await service.client().get('/pay/handoff.js');
     expect(script.headers.get('content-type')).toContain('text/javascript');
     expect(script.text).toContain('event.origin !== window.location.origin');
-  });
-});
-
-describe('my account', () => {
-  it('writes the account name into its pages as text', async () => {
-    const client = await member();
-    service.server.app.db
-      .prepare("UPDATE users SET display_name = '<img src=x onerror=alert(1)>' WHERE username = 'giulia'")
-      .run();
-    expect(await data(send(client, 'account_mydata', 'static'))).toMatchObject({
-      account: { display_name: '<img src=x onerror=alert(1)>' },
-    });
-    for (const command of ['account_home', 'account_pass']) {
-      const html = (await send(client, command, 'html')).text;
-      expect(html).not.toContain('<img');
-      if (command === 'account_home') expect(html).toContain(escapeHtml('<img src=x onerror=alert(1)>'));
-    }
-  });
-
-  it('lists the competitions the account is entered in', async () => {
-    const client = await member();
-    expect((await send(client, 'account_competitions', 'html')).text).toContain(
-      'You are not entered in any competition.',
-    );
-    await send(client, 'competition_subscribe', 'html', {
-      id: 1,
-      action: 'add',
-      formdata: { category_id: '2' },
-    });
-    const { title } = await data(send(client, 'competition_checksubscribe', 'static', { id: 1 })).then(
-      (d) => ({
-        title: String(d.competition_title),
-      }),
-    );
-    const html = (await send(client, 'account_competitions', 'html')).text;
-    expect(html).toContain(escapeHtml(title));
-    expect(html).not.toContain('not entered');
-  });
-
-  it('lists the paid passes in the pass dialog', async () => {
-    const client = await member();
-    expect((await send(client, 'account_pass', 'html')).text).toContain('You have no passes yet.');
-    await submitCheckout(client, await payable(client), 'pay');
-    const html = (await send(client, 'account_pass', 'html')).text;
-    expect(html).toContain('2 × Festival pass');
-    expect(html).toContain('28,00 €');
-  });
-
-  it.each([
-    ['speaker_view', ['video', 'bio', 'speech']],
-    ['sponsor_view', ['title', 'image', 'descr', 'email', 'site', 'phone', 'cell']],
-  ])('answers %s with its record', async (command, fields) => {
-    const record = await data(send(await member(), command, 'static', { id: 1 }));
-    expect(Object.keys(record)).toEqual(fields);
   });
 });

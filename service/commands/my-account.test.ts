@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { escapeHtml } from '../accounts/record';
+import { startTestService, type TestClient, type TestService } from '../testing/harness';
+import { submitCheckout as checkout, data, payable, send, member as signedIn } from '../testing/passes';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService();
+});
+afterEach(() => service.close());
+
+const member = () => signedIn(service);
+const submitCheckout = (client: TestClient, path: string, action: string, origin = service.url) =>
+  checkout(client, path, action, origin);
+
+describe('my account', () => {
+  it('writes the account name into its pages as text', async () => {
+    const client = await member();
+    service.server.app.db
+      .prepare("UPDATE users SET display_name = '<img src=x onerror=alert(1)>' WHERE username = 'giulia'")
+      .run();
+    expect(await data(send(client, 'account_mydata', 'static'))).toMatchObject({
+      account: { display_name: '<img src=x onerror=alert(1)>' },
+    });
+    for (const command of ['account_home', 'account_pass']) {
+      const html = (await send(client, command, 'html')).text;
+      expect(html).not.toContain('<img');
+      if (command === 'account_home') expect(html).toContain(escapeHtml('<img src=x onerror=alert(1)>'));
+    }
+  });
+
+  it('lists the competitions the account is entered in', async () => {
+    const client = await member();
+    expect((await send(client, 'account_competitions', 'html')).text).toContain(
+      'You are not entered in any competition.',
+    );
+    await send(client, 'competition_subscribe', 'html', {
+      id: 1,
+      action: 'add',
+      formdata: { category_id: '2' },
+    });
+    const { title } = await data(send(client, 'competition_checksubscribe', 'static', { id: 1 })).then(
+      (d) => ({
+        title: String(d.competition_title),
+      }),
+    );
+    const html = (await send(client, 'account_competitions', 'html')).text;
+    expect(html).toContain(escapeHtml(title));
+    expect(html).not.toContain('not entered');
+  });
+
+  it('lists the paid passes in the pass dialog', async () => {
+    const client = await member();
+    expect((await send(client, 'account_pass', 'html')).text).toContain('You have no passes yet.');
+    await submitCheckout(client, await payable(client), 'pay');
+    const html = (await send(client, 'account_pass', 'html')).text;
+    expect(html).toContain('2 × Festival pass');
+    expect(html).toContain('28,00 €');
+  });
+
+  it.each([
+    ['speaker_view', ['video', 'bio', 'speech']],
+    ['sponsor_view', ['title', 'image', 'descr', 'email', 'site', 'phone', 'cell']],
+  ])('answers %s with its record', async (command, fields) => {
+    const record = await data(send(await member(), command, 'static', { id: 1 }));
+    expect(Object.keys(record)).toEqual(fields);
+  });
+});
