@@ -126,6 +126,49 @@ function renderRegisterMask(viewport: panel, inShell: boolean): void {
   }
 }
 
+/** What sets the two screens apart; the rest of their build is the same. */
+interface ScreenPlan {
+  readonly header: string;
+  readonly headerLeft: ButtonOptions;
+  readonly barHeight: number | string;
+  readonly avatar: Record<string, unknown>;
+  /** The status line's classes and the counters' prefix: "my" or "profile". */
+  readonly prefix: 'my' | 'profile';
+  readonly statusCss: string;
+  readonly barRight: ButtonOptions;
+  readonly stripHeight: number | string;
+  readonly tabs: readonly TabRow[];
+  readonly tabParams: CommandParams;
+  readonly innerTabs: boolean;
+}
+
+function buildScreen(oz: Oz, screen: panel, defaults: ScreenDefaults, plan: ScreenPlan): void {
+  const header = screen.addToolbar({
+    name: plan.header,
+    css: 'header',
+    height: headerHeight(defaults),
+    title: text(oz, 'LOADING'),
+  });
+  if (header) {
+    header
+      .dock('button', plan.headerLeft, 'left')
+      .dock('button', searchButton(oz, { mode: 'myprofile' }), 'right');
+  }
+  const bar = screen.addToolbar({ height: plan.barHeight });
+  if (bar) {
+    const avatar = cmp('core').renderAvatar?.(plan.avatar);
+    if (avatar) bar.dock('html', avatar, 'left');
+    bar
+      .dock('html', lineDiv(plan.statusCss, text(oz, 'LOADING')), 'left')
+      .dock('button', counter(`${plan.prefix}posted`, 'ki-image-add-s'), 'left')
+      .dock('button', counter(`${plan.prefix}ref`, 'ki-heart-s'), 'left')
+      .dock('button', plan.barRight, 'right');
+  }
+  screen.addToolbar({ position: 'bottom', css: 'filters flex', height: 1 });
+  const strip = screen.addToolbar({ css: 'controls', height: plan.stripHeight });
+  if (strip) dockTabs(oz, screen, strip, plan.tabs, plan.tabParams, plan.innerTabs);
+}
+
 /** Fills `myprofile_panel`, which `core` made empty, and makes the picture-source mask. */
 export function renderContainer(
   oz: Oz,
@@ -135,43 +178,28 @@ export function renderContainer(
 ): void {
   const screen = panelById(oz, MYPROFILE_PANEL);
   if (!screen || document.getElementById(MYPROFILE_HEADER)) return;
-  const header = screen.addToolbar({
-    name: MYPROFILE_HEADER,
-    css: 'header',
-    height: headerHeight(defaults),
-    title: text(oz, 'LOADING'),
+  buildScreen(oz, screen, defaults, {
+    header: MYPROFILE_HEADER,
+    headerLeft: {
+      name: 'edit_profile',
+      label: oz.l('EDIT'),
+      commandparams: componentCommand('wall', 'editMode'),
+    },
+    barHeight: 55,
+    avatar: { myprofile: true },
+    prefix: 'my',
+    statusCss: 'mystatus mydata',
+    barRight: {
+      name: 'mynotify',
+      icon: 'ki-notify',
+      aria_label: text(oz, 'NOTIFICATIONS'),
+      commandparams: { command: 'execute', type: 'button', target: 'mynotify_tab' },
+    },
+    stripHeight: 27,
+    tabs: MYPROFILE_TABS,
+    tabParams: {},
+    innerTabs: false,
   });
-  if (header) {
-    header
-      .dock(
-        'button',
-        { name: 'edit_profile', label: oz.l('EDIT'), commandparams: componentCommand('wall', 'editMode') },
-        'left',
-      )
-      .dock('button', searchButton(oz, { mode: 'myprofile' }), 'right');
-  }
-  const bar = screen.addToolbar({ height: 55 });
-  if (bar) {
-    const avatar = cmp('core').renderAvatar?.({ myprofile: true });
-    if (avatar) bar.dock('html', avatar, 'left');
-    bar
-      .dock('html', lineDiv('mystatus mydata', text(oz, 'LOADING')), 'left')
-      .dock('button', counter('myposted', 'ki-image-add-s'), 'left')
-      .dock('button', counter('myref', 'ki-heart-s'), 'left')
-      .dock(
-        'button',
-        {
-          name: 'mynotify',
-          icon: 'ki-notify',
-          aria_label: text(oz, 'NOTIFICATIONS'),
-          commandparams: { command: 'execute', type: 'button', target: 'mynotify_tab' },
-        },
-        'right',
-      );
-  }
-  screen.addToolbar({ position: 'bottom', css: 'filters flex', height: 1 });
-  const strip = screen.addToolbar({ css: 'controls', height: 27 });
-  if (strip) dockTabs(oz, screen, strip, MYPROFILE_TABS, {}, false);
 
   const notify = panelById(oz, 'mynotify_panel');
   if (notify) onNotifyMove(notify, oz.devicetype() === 'iphone' ? 'touchmove' : 'scroll');
@@ -188,38 +216,23 @@ export function renderProfileContainer(oz: Oz, defaults: ScreenDefaults): void {
     name: PROFILE_PANEL,
     css: 'adaptive horizontal autoselect profile',
   });
-  const header = screen.addToolbar({
-    name: PROFILE_HEADER,
-    css: 'header',
-    height: headerHeight(defaults),
-    title: text(oz, 'LOADING'),
+  buildScreen(oz, screen, defaults, {
+    header: PROFILE_HEADER,
+    headerLeft: backButton(oz, defaults),
+    barHeight: '50px',
+    avatar: { nolink: true },
+    prefix: 'profile',
+    statusCss: 'profilestatus profiledata',
+    barRight: {
+      name: FOLLOW_BUTTON,
+      label: oz.l('FOLLOW'),
+      type: 'hr t-micro',
+      css: 'profilefavorite profilefavoritetoggle',
+      commandparams: {},
+    },
+    stripHeight: '30px',
+    tabs: PROFILE_TABS,
+    tabParams: { objset: 'profile' },
+    innerTabs: true,
   });
-  if (header) {
-    header
-      .dock('button', backButton(oz, defaults), 'left')
-      .dock('button', searchButton(oz, { mode: 'myprofile' }), 'right');
-  }
-  const bar = screen.addToolbar({ height: '50px' });
-  if (bar) {
-    const avatar = cmp('core').renderAvatar?.({ nolink: true });
-    if (avatar) bar.dock('html', avatar, 'left');
-    bar
-      .dock('html', lineDiv('profilestatus profiledata', text(oz, 'LOADING')), 'left')
-      .dock('button', counter('profileposted', 'ki-image-add-s'), 'left')
-      .dock('button', counter('profileref', 'ki-heart-s'), 'left')
-      .dock(
-        'button',
-        {
-          name: FOLLOW_BUTTON,
-          label: oz.l('FOLLOW'),
-          type: 'hr t-micro',
-          css: 'profilefavorite profilefavoritetoggle',
-          commandparams: {},
-        },
-        'right',
-      );
-  }
-  screen.addToolbar({ position: 'bottom', css: 'filters flex', height: 1 });
-  const strip = screen.addToolbar({ css: 'controls', height: '30px' });
-  if (strip) dockTabs(oz, screen, strip, PROFILE_TABS, { objset: 'profile' }, true);
 }
