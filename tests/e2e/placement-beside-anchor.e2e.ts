@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { PlacementFixture } from './fixtures/placement-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import { fixturePages } from './harness/fixture-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHEETS = ['src/styles/base.css', 'src/styles/panels.css'].map((path) => resolve(ROOT, path));
@@ -23,23 +23,14 @@ interface Placed {
 }
 
 describe('placing a panel beside its anchor in a phone browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/placement-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
+  const pages = fixturePages('placement-page.ts', {
+    html: PAGE,
+    sheets: SHEETS,
+    viewport: { width: 360, height: 640 },
   });
 
   async function openPage(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.setContent(PAGE);
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     return page;
   }
 
@@ -71,7 +62,6 @@ describe('placing a panel beside its anchor in a phone browser', () => {
     expect(placed.arrowCount).toBe(1);
     // Drawn 152 px from the panel's left edge: its middle stands over the middle of the button.
     expect(placed.arrow).toEqual({ left: 160 + 152, width: 16 });
-    await page.close();
   });
 
   it('centres it in the window with centered', async () => {
@@ -79,6 +69,5 @@ describe('placing a panel beside its anchor in a phone browser', () => {
     const placed = await placePanel(page, { belowto: 'anchor', centered: true });
     expect(placed.menu.left).toBe(80);
     expect(placed.arrow?.left).toBe(80 + (180 - 20 - 80 + 20 - 8));
-    await page.close();
   });
 });

@@ -1,11 +1,11 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { TransitionName } from '../../src/ozmet/animations';
 import { PANEL_TRANSITIONS, type PanelTransitionKey } from '../../src/ozmet/transitions/names';
 import { PAGE_SETTLE_TIMEOUT_MS } from '../../src/ozmet/transitions/timing';
 import type { TransitionsFixture } from './fixtures/transitions-page';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import { fixturePages } from './harness/fixture-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHEETS = ['src/styles/base.css', 'src/styles/transitions.css'].map((path) => resolve(ROOT, path));
@@ -30,25 +30,13 @@ interface Settled {
 }
 
 describe('panel transitions in a browser', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(import.meta.dirname, 'fixtures/transitions-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('transitions-page.ts', { sheets: SHEETS });
 
   async function openPage(owners: string[]): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(
+    return pages.open(
+      undefined,
       `<!doctype html><html><body id="vantra-ui">${owners.map(owner).join('')}</body></html>`,
     );
-    for (const path of SHEETS) await page.addStyleTag({ path });
-    await page.addScriptTag({ content: script });
-    return page;
   }
 
   /** Starts a swap in the page's one owner and resolves when the run says it is complete. */
@@ -105,7 +93,6 @@ describe('panel transitions in a browser', () => {
         secondDisplay: 'block',
         isAnimating: false,
       });
-      await page.context().close();
     },
   );
 
@@ -142,7 +129,6 @@ describe('panel transitions in a browser', () => {
     );
     expect(names).toHaveLength(41);
     expect(unsettled).toEqual([]);
-    await page.context().close();
   });
 
   it('settles a run whose outgoing page was removed mid-run by its time-out', async () => {
@@ -156,6 +142,5 @@ describe('panel transitions in a browser', () => {
       secondDisplay: 'block',
       isAnimating: false,
     });
-    await page.context().close();
   });
 });

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturePages } from './harness/fixture-page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const layoutCss = readFileSync(resolve(ROOT, 'src/styles/trellis.css'), 'utf8');
@@ -122,21 +122,10 @@ async function scrollWallTo(page: Page, left: number): Promise<string> {
 }
 
 describe('the wall layout in Chromium', () => {
-  let browser: Browser;
-  let script: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    script = await bundleScript(resolve(ROOT, 'tests/e2e/fixtures/trellis-page.ts'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const pages = fixturePages('trellis-page.ts', { html: PAGE });
 
   async function openPage(): Promise<Page> {
-    const { page } = await newPhonePage(browser);
-    await page.setContent(PAGE);
-    await page.addScriptTag({ content: script });
+    const page = await pages.open();
     return page;
   }
 
@@ -177,7 +166,6 @@ describe('the wall layout in Chromium', () => {
     expect(end).toBeLessThan(last.to);
     expect(await scrollWallTo(page, end)).toBe('day 5');
     expect(await scrollWallTo(page, 0)).toBe('day 0');
-    await page.close();
   });
 
   it('stands every item where the layout put it, relative to the board', async () => {
@@ -194,7 +182,6 @@ describe('the wall layout in Chromium', () => {
         });
     });
     for (const place of places) expect(place.left).toBeCloseTo(place.style, 0);
-    await page.close();
   });
 
   it.each([
@@ -210,7 +197,6 @@ describe('the wall layout in Chromium', () => {
       return { scroll: wall.scrollLeft, target: Math.trunc(Number.parseFloat(target.style.left)) };
     });
     expect(state.scroll).toBeCloseTo(rewinds ? 0 : state.target - 30, 0);
-    await page.close();
   });
 
   it('keeps the scroll offset through a pass of the earlier build, which has no opening scroll', async () => {
@@ -236,7 +222,6 @@ describe('the wall layout in Chromium', () => {
       return { opened, kept: element.scrollLeft };
     });
     expect(offsets).toEqual({ opened: 0, kept: 300 });
-    await page.close();
   });
 
   it('pins the separator of the day under the scroll offset in the pinned mode', async () => {
@@ -263,7 +248,6 @@ describe('the wall layout in Chromium', () => {
     // The first day's separator is pushed out by the second, which stands fixed at the wall's edge.
     expect(seen.after).toEqual(['absolute', 'fixed']);
     expect(seen.at).toEqual([0, 0]);
-    await page.close();
   });
 
   it('lays the wall out again 100 ms after a resize that changes its size, and only then', async () => {
@@ -286,7 +270,6 @@ describe('the wall layout in Chromium', () => {
     expect(after.height).toBe(700 - 220);
     expect(after.tile).toBeCloseTo((480 - 4 - 24) / 3, 2);
     expect(await passes()).toBe(2);
-    await page.close();
   });
 
   it('opens a reverse wall at its first column, at the right edge of the view', async () => {
@@ -309,6 +292,5 @@ describe('the wall layout in Chromium', () => {
       expect(Math.abs(seen.firstRight)).toBeLessThan(2);
       expect(seen.scrolled).toBeCloseTo(seen.end, 0);
     }
-    await page.close();
   });
 });

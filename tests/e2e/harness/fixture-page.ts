@@ -54,6 +54,8 @@ export interface FixturePageOptions {
   service?: Record<string, string>;
   /** Style sheets by name, or paths from the project root (see `styleSheet`). */
   sheets?: readonly string[];
+  /** A window size other than the phone's, set before the page is written. */
+  viewport?: { width: number; height: number };
 }
 
 export interface FixturePages {
@@ -62,11 +64,15 @@ export interface FixturePages {
   readonly service: RunningService;
   /**
    * A new phone page with the markup (or the skeleton page at the service), the sheets and the fixture
-   * script, in that order; `before` runs first, to watch the page from its start.
+   * script, in that order; `before` runs first, to watch the page from its start. `html` stands in
+   * for the markup of the options, for a test that writes its own.
    */
-  open(before?: (page: Page) => void): Promise<Page>;
+  open(before?: (page: Page) => void, html?: string): Promise<Page>;
   /** The same, with the page's context for tests that need it. */
-  openWithContext(before?: (page: Page) => void): Promise<{ page: Page; context: BrowserContext }>;
+  openWithContext(
+    before?: (page: Page) => void,
+    html?: string,
+  ): Promise<{ page: Page; context: BrowserContext }>;
 }
 
 /**
@@ -95,12 +101,14 @@ export function fixturePages(fixture: string, options: FixturePageOptions = {}):
 
   async function openWithContext(
     before?: (page: Page) => void,
+    html?: string,
   ): Promise<{ page: Page; context: BrowserContext }> {
     if (!browser) throw new Error('fixturePages: the browser is not up yet (call open inside a test)');
     const opened = await newPhonePage(browser);
     before?.(opened.page);
+    if (options.viewport) await opened.page.setViewportSize(options.viewport);
     if (service) await openSkeletonPage(opened.page, service.url);
-    else await opened.page.setContent(options.html ?? BARE_PAGE);
+    else await opened.page.setContent(html ?? options.html ?? BARE_PAGE);
     for (const name of options.sheets ?? []) await opened.page.addStyleTag({ path: styleSheet(name) });
     await opened.page.addScriptTag({ content: script });
     return opened;
@@ -115,7 +123,7 @@ export function fixturePages(fixture: string, options: FixturePageOptions = {}):
       if (!service) throw new Error('fixturePages: no service was asked for');
       return service;
     },
-    open: async (before) => (await openWithContext(before)).page,
+    open: async (before, html) => (await openWithContext(before, html)).page,
     openWithContext,
   };
 }
