@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LoginFixture } from './fixtures/login-page';
 import { FIXTURE_ACCESS_KEY } from './fixtures/login-settings';
 import { bundleScript, launchBrowser, newPhonePage } from './harness/browser';
@@ -63,6 +63,11 @@ describe('login against the service', () => {
       startService(),
       bundleScript(resolve(import.meta.dirname, 'fixtures/login-page.ts')),
     ]);
+  });
+  // A test reopens a page in its own context, so this file keeps its set-up; the pages still go
+  // with their test, passed or failed.
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './harness/browser';
 
 // Run through the devtools protocol: the page's security policy refuses scripts added inline.
@@ -16,6 +16,10 @@ describe('the main page served by the service', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+  // The page goes with its test, passed or failed.
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser?.close();
