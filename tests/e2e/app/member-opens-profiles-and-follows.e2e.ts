@@ -81,7 +81,7 @@ describe('profiles and following', () => {
     await page.locator('#profile_dialog .profile-box').waitFor({ state: 'visible' });
     await expect(page.locator('#profile_dialog .name').innerText()).resolves.toBe('Alessandro Conti');
     await expect(page.locator('#profile_dialog .stat.ref .stat-label').innerText()).resolves.toBe(
-      'Persone che lo seguono',
+      'Chi segue questo account',
     );
     await page.screenshot({ path: `${SHOTS}/card.png` });
     await page.locator('#profile_dialog .closer a').tap();
