@@ -11,6 +11,7 @@ const UPDATER = 'oz_updater';
 
 interface Showable {
   show?(): unknown;
+  enable?(): unknown;
 }
 
 export interface AccountFormHolder {
@@ -60,6 +61,8 @@ export function execute(oz: Oz): void {
   const firstname = typeof values.firstname === 'string' ? values.firstname.trim() : '';
   if (firstname.length < MIN_EDITED_NAME) {
     cmp('app').displayError?.(oz.b('ACCOUNT_ERROR_FIRSTNAME_TOO_SHORT') || '');
+    // Nothing was sent: CONFIRM need not sit out its pause before the name is mended.
+    (oz(ACCOUNT_EDIT) as Showable | undefined)?.enable?.();
     return;
   }
   oz.cmd({ command: 'account_executeadd', type: 'html', target: UPDATER, params: { formdata: values } });

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+
+const call = (page: Page, member: string, options: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([name, given]) =>
+      (window as unknown as { oz: { getCmp(n: string): Record<string, (o: unknown) => void> } }).oz
+        .getCmp('personal')
+        [name as string]?.(given),
+    [member, options] as const,
+  );
+
+/** Signs in; the wall guide that opens after entry is closed as a person would. */
+async function enter(page: Page, username: string, password: string): Promise<void> {
+  await signIn(page, username, password);
+  const guide = page.locator('#tutorial_dialog');
+  const opened = await guide.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (opened) {
+    await tapButton(page, 'tutorial_close');
+    await guide.waitFor({ state: 'detached' });
+  }
+  await settled(page);
+}
+
+describe('a member edits the account and the password', () => {
+  const rig = appRig();
+
+  it('refuses a short first name with an error and saves a good one', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
+    await enter(page, 'chiara', 'chiara-demo');
+    await call(page, 'accountForm', { mode: 'edit', blocked: false });
+    await page.locator('#account_form [name="firstname"]').waitFor({ state: 'visible' });
+    await settled(page);
+    await expect(page.locator('#account_edit').isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: '/tmp/shots/B/account-form.png' });
+
+    await page.locator('#account_form [name="firstname"]').fill('Ch');
+    await tapButton(page, 'account_edit');
+    await page.getByText('almeno 3 caratteri').waitFor({ state: 'visible' });
+
+    await page.locator('#account_form [name="firstname"]').fill('Chiara Maria');
+    await page.locator('#account_form [name="status_label"]').fill('Concerti <jazz>');
+    await page.locator('#account_form [name="status_label"]').press('Tab');
+    await tapButton(page, 'account_edit');
+    await page.getByText('Dati salvati').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+
+  it('changes the password in its dialog, and the new one logs in', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
+    await enter(page, 'marco', 'marco-demo');
+    await call(page, 'chpwdForm');
+    await page.locator('#chpwd_form').waitFor({ state: 'visible' });
+    await page.fill('#chpwd_current_password', 'marco-demo');
+    await page.fill('#chpwd_new_password', 'marco-nuova');
+    await page.fill('#chpwd_password_confirm', 'marco-nuova');
+    await page.screenshot({ path: '/tmp/shots/B/chpwd-dialog.png' });
+    await tapButton(page, 'chpwd_button');
+    await page.locator('#chpwd_message .chpwd-done').waitFor({ state: 'visible' });
+
+    const other = await openApp(rig.browser, rig.service.url);
+    await signIn(other.page, 'marco', 'marco-nuova');
+    expect([...errors, ...other.errors]).toEqual([]);
+  });
+});
