@@ -30,6 +30,18 @@ async function toggleFollow(page: Page): Promise<boolean> {
   return !before;
 }
 
+/** Signs a demo user in and closes the wall's tutorial, which comes up a second after entry. */
+async function enter(page: Page, username: string): Promise<void> {
+  await signIn(page, username, `${username}-demo`);
+  await page.waitForFunction(() => !document.getElementById('main_panel')?.classList.contains('rendering'));
+  await settled(page);
+  await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
+  // The back key closes it, as a person would.
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+  await settled(page);
+}
+
 describe('profiles and following', () => {
   const rig = appRig();
 
@@ -37,14 +49,7 @@ describe('profiles and following', () => {
     mkdirSync(SHOTS, { recursive: true });
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await signIn(page, 'giulia', 'giulia-demo');
-    await page.waitForFunction(() => !document.getElementById('main_panel')?.classList.contains('rendering'));
-    await settled(page);
-    // The wall's tutorial comes up a second after entry; the back key closes it, as a person would.
-    await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-    await page.evaluate(() => history.back());
-    await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
-    await settled(page);
+    await enter(page, 'giulia');
 
     await tapButton(page, 'myprofile_tab');
     // The personal tab routes its events wall a moment after it is shown.
@@ -91,6 +96,26 @@ describe('profiles and following', () => {
     await settled(page);
     await page.locator('#profile_toolbar .docked-left .vantra-button-inner').first().tap();
     await page.locator('#wallmyfavorites_panel').waitFor({ state: 'visible' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the own card from the own picture, and the account form from its pencil', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await enter(page, 'marco');
+    await tapButton(page, 'myprofile_tab');
+    await page.locator('#wallmyevents_panel .wall-tl').waitFor({ state: 'visible' });
+    await tapButton(page, 'myprofile_toolbar_1 .avatar');
+    await page.locator('#profile_dialog .profile-box').waitFor({ state: 'visible' });
+    await expect(page.locator('#profile_dialog .name').innerText()).resolves.toBe('Marco Bianchi');
+    await expect(page.locator('#profile_dialog .stat.ref .stat-label').innerText()).resolves.toBe(
+      'Chi ti segue',
+    );
+    await page.screenshot({ path: `${SHOTS}/own-card.png` });
+    await page.locator('#profile_dialog .edit a').tap();
+    await page.locator('#profile_dialog').waitFor({ state: 'detached' });
+    await page.locator('#register_panel').waitFor({ state: 'visible' });
+    await page.locator('#register_panel input[name="firstname"]').waitFor({ state: 'visible' });
     expect(app.errors).toEqual([]);
   });
 });
