@@ -12,7 +12,8 @@ export const ACCOUNT_FORM_IDS = {
   preview: 'preregister_form',
   previewButton: 'preregister_button',
   accountForm: 'account_form',
-  avatarZone: 'avatar_upload_zone',
+  avatarZone: 'avatar_add',
+  avatarPreview: 'avatar_preview',
   chpwdButton: 'account_chpwd_button',
 } as const;
 
@@ -24,8 +25,8 @@ const personal = (params: Readonly<Record<string, unknown>> = {}) => ({
   params,
 });
 
-/** The avatar picture zone; the app draws the picture tools into it. */
-const avatarZone = () => element('div', { id: ids.avatarZone, class: 'avatar-upload-zone' });
+/** The place of the avatar picture zone; the app puts the zone and its picture tools into it. */
+const avatarZone = () => element('div', { id: ids.avatarZone, class: 'avatar-add' });
 
 const textField = (name: string, label: string, extra: Readonly<Record<string, string | number>> = {}) =>
   field(`field-${name}`, `register_${name}`, label, { type: 'text', name, maxlength: 80, ...extra });
@@ -115,7 +116,7 @@ export function registrationPreview(text: Text, values: PreviewValues): string {
     'div',
     { id: ids.preview, class: 'vantra-form preregister-form' },
     textElement('h2', { class: 'access-title' }, text('REGISTER_PREVIEW_TITLE')),
-    element('div', { class: 'avatar-preview' }),
+    element('div', { id: ids.avatarPreview, class: 'avatar-preview-box' }),
     row(text('REGISTER_FIRSTNAME'), values.firstName),
     row(text('REGISTER_CITY'), values.city),
     values.birthDate === '' ? '' : row(text('REGISTER_BIRTH_DATE'), values.birthDate),

@@ -6,6 +6,7 @@ import type { NotificationData } from '../../../platform/push';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
 import { cmp, inDeviceShell, pageOz } from '../registry';
 import { accountForm, execute, prepareAccountForm } from './account-form';
+import * as avatar from './avatar';
 import type { BadgePollHolder } from './badge-poll';
 import { loginForm } from './entry-form';
 import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
@@ -234,20 +235,50 @@ export class Personal
   }
 
   // ── Avatar ───────────────────────────────────────────────────────────────────────────────
-  focusCamera(): void {}
-  rotateImage(): void {}
-  moveToFormAdd(): void {}
+  /** The picture under the avatar's crop tool. */
+  tempimg?: string | null;
 
-  /** The avatar picture zone of the account forms; the picture tools come with the avatar. */
-  renderImageAdd(): void {}
-
-  setAvatarToUploadZone(image: string): void {
-    void image;
+  focusCamera(state?: unknown): void {
+    avatar.focusCamera(pageOz(), state);
+  }
+  deviceCamera(options: avatar.AvatarCameraOptions = {}): void {
+    void avatar.deviceCamera(pageOz(), this, options);
+  }
+  setAvatarImage(_panel: unknown, picture: string): void {
+    avatar.setAvatarImage(this, picture);
+  }
+  getImageSpace(): { w: number; h: number } {
+    return avatar.getImageSpace(this);
+  }
+  setShape(options: { target?: unknown } = {}): void {
+    void avatar.setShape(pageOz(), this, options);
+  }
+  rotateImage(options: { target?: unknown } = {}): void {
+    avatar.rotateImage(options);
+  }
+  moveToFormAdd(): void {
+    void avatar.moveToFormAdd(pageOz(), this);
+  }
+  imageCancel(): void {
+    cmp('core').back?.();
   }
 
-  /** The preview of a registration: its code watch (the picture in it comes with the avatar). */
+  /** The avatar picture zone of the account forms. */
+  renderImageAdd(): void {
+    const oz = pageOz();
+    avatar.renderImageAdd(oz, this);
+    const shown = this.newavatarimg || avatar.currentAvatar(oz);
+    if (shown) avatar.setAvatarToUploadZone(shown);
+  }
+
+  setAvatarToUploadZone(image: string): void {
+    avatar.setAvatarToUploadZone(image);
+  }
+
+  /** The preview of a registration: its code watch and the avatar it will have. */
   avatarPreview(): void {
     watchCode(pageOz());
+    avatar.renderPreviewAvatar(this);
   }
 
   // ── Account forms and registration ───────────────────────────────────────────────────────

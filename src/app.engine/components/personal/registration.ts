@@ -64,9 +64,13 @@ export function preregister(oz: Oz, holder: RegistrationHolder): void {
   });
 }
 
+/** The code input's watcher, so a preview shown again replaces it instead of adding another. */
+const codeWatchers = new WeakMap<HTMLInputElement, () => void>();
+
 /**
- * The preview's code: at its full length it is asked of the service, and the button waits for a
- * yes that still matches what the field holds. After a social login no code is asked.
+ * The preview's code: at its full length it is asked of the service, and an answer is applied only
+ * while the field still holds the code it was sent for, so a late yes for an older code enables
+ * nothing. After a social login no code is asked.
  */
 export function watchCode(oz: Oz): void {
   if (inputValue(REGISTER_PANEL, 'facebook_id')) return;
@@ -75,10 +79,15 @@ export function watchCode(oz: Oz): void {
   cmp('app').displayConfirm?.(oz.b('ACCOUNT_CHECK_SENT') || '');
   const button = () => oz(PREREGISTER_BUTTON) as Switchable | undefined;
   button()?.disable?.();
-  input.addEventListener('input', () => {
+  const earlier = codeWatchers.get(input);
+  if (earlier) input.removeEventListener('input', earlier);
+  const watch = () => {
     const code = input.value.trim();
+    input.classList.remove('t-green', 't-red');
     button()?.disable?.();
     if (code.length !== CODE_LENGTH) return;
+    oz.loader(true);
+    const current = () => input.value.trim() === code;
     oz.cmd({
       command: 'account_codecheck',
       type: 'static',
@@ -86,12 +95,20 @@ export function watchCode(oz: Oz): void {
         code,
         email: inputValue(PREREGISTER_PANEL, 'email'),
         success: (answer: { data?: { bool?: unknown; limited?: unknown } }) => {
+          oz.loader(false);
           if (answer?.data?.limited) cmp('app').displayError?.(oz.b('REQUEST_RATE_LIMITED') || '');
-          if (input.value.trim() === code && answer?.data?.bool === true) button()?.enable?.();
+          if (!current()) return;
+          const accepted = answer?.data?.bool === true;
+          input.classList.add(accepted ? 't-green' : 't-red');
+          if (accepted) button()?.enable?.();
         },
+        error: () => oz.loader(false),
+        withheld: () => oz.loader(false),
       },
     });
-  });
+  };
+  codeWatchers.set(input, watch);
+  input.addEventListener('input', watch);
 }
 
 export function register(oz: Oz, holder: RegistrationHolder): void {

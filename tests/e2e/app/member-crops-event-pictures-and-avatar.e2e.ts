@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gifFile, jpegFile } from '../fixtures/picture-files';
+import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+
+const SHOTS = '/tmp/shots/I';
+
+async function enterAsMember(app: AppPage): Promise<void> {
+  // The phone size the crop rules are stated for.
+  await app.page.setViewportSize({ width: 360, height: 640 });
+  await signIn(app.page, 'giulia', 'giulia-demo');
+  await app.page.waitForFunction(
+    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
+  );
+  await settled(app.page);
+  await app.page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
+  await app.page.evaluate(() => history.back());
+  await app.page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+  await settled(app.page);
+}
+
+interface Decoded {
+  type: string;
+  width: number;
+  height: number;
+}
+
+/** The picture a component holds under its crop tool, decoded in the page. */
+function heldPicture(page: Page, component: 'event' | 'personal'): Promise<Decoded | null> {
+  return page.evaluate(async (name) => {
+    const held = (window as unknown as { oz: { getCmp(n: string): { tempimg?: unknown } } }).oz.getCmp(
+      name,
+    ).tempimg;
+    const source = name === 'event' ? (held as Record<string, unknown>)['crop-area'] : held;
+    if (typeof source !== 'string') return null;
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    return {
+      type: source.slice(5, source.indexOf(';')),
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    };
+  }, component);
+}
+
+async function cropBox(page: Page, panel: string): Promise<{ width: number; height: number }> {
+  const box = await page.locator(`#${panel} .cropper-crop-box`).boundingBox();
+  return { width: box?.width ?? 0, height: box?.height ?? 0 };
+}
+
+const loaderHidden = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('.vantra-loader')].every((loader) =>
+      loader.classList.contains('vantra-hidden'),
+    ),
+  );
+
+describe('a member crops pictures', () => {
+  const rig = appRig();
+
+  it('refuses a GIF for an event, scales a photo, turns it and gives the three crop windows', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await enterAsMember(app);
+    await tapButton(page, 'eventadd_tab');
+    const gallery = page.locator('#event_upload_zone input.gallery');
+    await gallery.waitFor({ state: 'attached' });
+    expect(await page.locator('#event_upload_zone input.camera').getAttribute('accept')).toBe('image/*');
+
+    await gallery.setInputFiles({ name: 'anim.gif', mimeType: 'image/gif', buffer: gifFile(40, 30) });
+    const message = page.locator('.vantra-dialog.vantra-visible');
+    await message.waitFor({ state: 'visible' });
+    expect(await message.innerText()).toContain('JPEG o PNG');
+    await loaderHidden(page);
+    expect(await page.locator('#eventimageadd_panel').isVisible()).toBe(false);
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+
+    await gallery.setInputFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpegFile(3000, 2000) });
+    await page.locator('#eventimageadd_panel .crop-area .cropper-crop-box').waitFor({ state: 'visible' });
+    await loaderHidden(page);
+    expect(await heldPicture(page, 'event')).toEqual({ type: 'image/jpeg', width: 1400, height: 933 });
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { oz: { getCmp(n: string): { getImageSpace(): unknown } } }).oz
+          .getCmp('event')
+          .getImageSpace(),
+      ),
+    ).toEqual({ w: 360, h: 576 });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/front-crop.png` });
+
+    const shapes = page.locator(
+      '#eventimageadd_panel_footer .vantra-button:has(.vantra-icon[class*="ki-shape"])',
+    );
+    expect(await shapes.count()).toBe(3);
+    const windows = [];
+    for (const index of [0, 1, 2]) {
+      await shapes.nth(index).locator('.vantra-button-inner').tap();
+      await page.waitForTimeout(150);
+      windows.push(await cropBox(page, 'eventimageadd_panel'));
+    }
+    expect(windows[0]?.width).toBeCloseTo(310, 0);
+    expect(windows[0]?.height).toBeCloseTo(465, 0);
+    expect(windows[1]?.width).toBeCloseTo(310, 0);
+    expect(windows[1]?.height).toBeCloseTo(310, 0);
+    expect(windows[2]?.width).toBeCloseTo(310, 0);
+    expect(windows[2]?.height).toBeCloseTo(206.67, 0);
+
+    // ROTATE turns the picture into a PNG of swapped sides, and the window is upright again.
+    await page
+      .locator('#eventimageadd_panel_footer .vantra-button')
+      .first()
+      .locator('.vantra-button-inner')
+      .tap();
+    await page.waitForFunction(() => {
+      const held = (
+        window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
+      ).oz.getCmp('event').tempimg['crop-area'];
+      return typeof held === 'string' && held.startsWith('data:image/png');
+    });
+    expect(await heldPicture(page, 'event')).toEqual({ type: 'image/png', width: 933, height: 1400 });
+    await page.waitForTimeout(150);
+    const turned = await cropBox(page, 'eventimageadd_panel');
+    expect(turned.width).toBeCloseTo(310, 0);
+    expect(turned.height).toBeCloseTo(465, 0);
+    // A second picture replaces the first: the panel holds one crop element.
+    await gallery.setInputFiles({ name: 'altra.png', mimeType: 'image/png', buffer: jpegFile(800, 600) });
+    await page.waitForFunction(() => {
+      const held = (
+        window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
+      ).oz.getCmp('event').tempimg['crop-area'];
+      return typeof held === 'string' && held.startsWith('data:image/jpeg');
+    });
+    expect(await page.locator('#eventimageadd_panel .thumb').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('takes a GIF as the avatar, crops it square, sends it and shows it in the header', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await enterAsMember(app);
+    await page.evaluate(() =>
+      (window as unknown as { oz: { cmd(record: object): void } }).oz.cmd({
+        type: 'component',
+        owner: 'personal',
+        command: 'editMyProfile',
+        params: { value: true },
+      }),
+    );
+    const input = page.locator('#avatar_add #avatar_upload_zone input[type="file"]');
+    await input.waitFor({ state: 'attached' });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/account-form.png` });
+
+    // A tap on the round zone shows the source mask and opens the chooser.
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('#avatar_upload_zone').tap();
+    await page.locator('#register_mask').waitFor({ state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/avatar-mask.png` });
+    await (await chooser).setFiles({ name: 'io.gif', mimeType: 'image/gif', buffer: gifFile(3000, 2000) });
+    await page
+      .locator('#avatarimageadd_panel .avatar-crop-area .cropper-crop-box')
+      .waitFor({ state: 'visible' });
+    await loaderHidden(page);
+    expect(await heldPicture(page, 'personal')).toEqual({ type: 'image/jpeg', width: 1200, height: 800 });
+    const window = await cropBox(page, 'avatarimageadd_panel');
+    expect(window.width).toBeCloseTo(310, 0);
+    expect(window.height).toBeCloseTo(310, 0);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/avatar-crop.png` });
+
+    const before = await page.locator('#myprofile_toolbar_1 .avatar img').getAttribute('src');
+    const sent = page.waitForRequest(
+      (request) =>
+        request.url().includes('app-service') && (request.postData() ?? '').includes('account_executeadd'),
+    );
+    await page
+      .locator('#avatarimageadd_panel .vantra-toolbar .vantra-button-inner', { hasText: 'Conferma' })
+      .tap();
+    const request = await sent;
+    const query = JSON.parse(new URLSearchParams(request.postData() ?? '').get('query') ?? '{}');
+    expect(query.params.avatarimg).toMatch(/^data:image\/jpeg;base64,/);
+    await page.locator('#register_panel').waitFor({ state: 'visible' });
+    await loaderHidden(page);
+    expect(await page.locator('#avatar_upload_zone').getAttribute('style')).toContain('data:image/jpeg');
+    await page.waitForFunction((old) => {
+      const src = document.querySelector('#myprofile_toolbar_1 .avatar img')?.getAttribute('src') ?? '';
+      return src !== old && /\/pictures\/avatar-\d+-[0-9a-f]+\.jpg$/.test(src);
+    }, before);
+    await page.screenshot({ path: `${SHOTS}/avatar-saved.png` });
+    expect(app.errors).toEqual([]);
+  });
+});
