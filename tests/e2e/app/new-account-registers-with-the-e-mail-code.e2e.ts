@@ -3,6 +3,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { axeViolations } from '../harness/axe';
 
 const PERSON = {
   firstname: 'Lucia',
@@ -41,6 +42,8 @@ describe('a new account registers with the code sent to its address', () => {
     await page.locator('#register_form').waitFor({ state: 'visible' });
     await settled(page);
     await expect(enabled(page, 'register_button')).resolves.toBe(false);
+    // The avatar zone's picker (a file input inside a button) is the picture tools' own finding.
+    await expect(axeViolations(page, { skipRules: ['nested-interactive'] })).resolves.toEqual([]);
 
     const field = (name: string) => page.locator(`#register_panel [name="${name}"]`);
     await field('firstname').fill(PERSON.firstname);
@@ -68,6 +71,7 @@ describe('a new account registers with the code sent to its address', () => {
     );
     await settled(page);
     await page.screenshot({ path: '/tmp/shots/B/register-preview.png' });
+    await expect(axeViolations(page)).resolves.toEqual([]);
 
     await tapButton(page, 'preregister_button');
     await page.locator('#main_panel').waitFor({ state: 'visible' });
