@@ -1,8 +1,10 @@
 // Opening an event from the public wall: the app, built for production and served by the stand-in
 // service with its seeded events and every JSON answer held back ANSWER_DELAY_MS, is opened in a
 // phone-sized Chromium and entered as a guest. Ten different event tiles are tapped in turn; in the
-// page, from the tap's first touch, it times the first frame with the event navigator displayed and
-// the first frame with the card's title drawn (no longer the loading text). After each opening a
+// page it times the first frame with the event navigator displayed and the first frame with the
+// card's title drawn (no longer the loading text), from the moment the tiles' recogniser reports the
+// tap, and for reference from the tap's first touch: a tile with a double tap bound reports a tap
+// only once its 300 ms double-tap window has passed with no second touch. After each opening a
 // swipe up pages to the next event, timed from the end of the swipe to the neighbour's title drawn;
 // then the app's back routing returns to the wall.
 //
@@ -28,6 +30,8 @@ const TILES = '#wallpublic_panel .event.tile:not(.filtered) > .event-img';
 
 interface Probe {
   start?: number;
+  /** When the tap reached the event component, after the double-tap window. */
+  tapped?: number;
   navigator?: number;
   card?: number;
   swipeEnd?: number;
@@ -39,7 +43,10 @@ interface Probe {
 
 interface ProbeWindow {
   probe?: Probe;
-  oz: { b(key: string): string; getCmp(name: string): { back?(): unknown; isBusy?: boolean } };
+  oz: {
+    b(key: string): string;
+    getCmp(name: string): { back?(): unknown; isBusy?: boolean; load?: (...args: unknown[]) => unknown };
+  };
 }
 
 /**
@@ -54,6 +61,15 @@ function installProbe(selectors: { active: string }): void {
   const drawn = (title: string | undefined): boolean => Boolean(title) && title !== loading;
   const displayed = (element: Element | null): boolean =>
     element instanceof HTMLElement && element.checkVisibility();
+  const event = own.oz.getCmp('event');
+  const load = event.load;
+  if (load) {
+    event.load = function (this: unknown, ...args: unknown[]) {
+      const probe = own.probe;
+      if (probe && probe.tapped === undefined) probe.tapped = performance.now();
+      return load.apply(this, args);
+    };
+  }
   let watching = false;
   const watch = (): void => {
     if (watching) return;
@@ -206,7 +222,7 @@ async function main(): Promise<void> {
     await page.evaluate(installProbe, { active: ACTIVE });
     const devtools = await page.context().newCDPSession(page);
 
-    const runs: Required<Pick<Probe, 'navigator' | 'card'>>[] = [];
+    const runs: { navigator: number; card: number; touchNavigator: number; touchCard: number }[] = [];
     const swipes: { wait: number; ready: boolean }[] = [];
     let misses = 0;
     while (runs.length < OPENINGS && misses < 6) {
@@ -234,9 +250,12 @@ async function main(): Promise<void> {
         .catch(() => false);
       const probe = (await page.evaluate(() => (window as unknown as ProbeWindow).probe)) as Probe;
       const start = probe.start ?? Number.NaN;
+      const tapped = probe.tapped ?? Number.NaN;
       const run = {
-        navigator: (probe.navigator ?? Number.NaN) - start,
-        card: (probe.card ?? Number.NaN) - start,
+        navigator: (probe.navigator ?? Number.NaN) - tapped,
+        card: (probe.card ?? Number.NaN) - tapped,
+        touchNavigator: (probe.navigator ?? Number.NaN) - start,
+        touchCard: (probe.card ?? Number.NaN) - start,
       };
       runs.push(run);
       if (swiped && probe.swipeEnd !== undefined && probe.neighbour !== undefined)
@@ -257,6 +276,8 @@ async function main(): Promise<void> {
 
     const navigator = median(runs.map((run) => run.navigator));
     const card = median(runs.map((run) => run.card));
+    const touchNavigator = median(runs.map((run) => run.touchNavigator));
+    const touchCard = median(runs.map((run) => run.touchCard));
     const neighbour = median(swipes.map((swipe) => swipe.wait));
     const readyCount = swipes.filter((swipe) => swipe.ready).length;
     const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
@@ -265,8 +286,13 @@ async function main(): Promise<void> {
       `opening an event from the public wall: phone ${PHONE.width}x${PHONE.height}, touch, Europe/Rome; ` +
         `every answer delayed ${ANSWER_DELAY_MS} ms; medians of ${runs.length} taps on different tiles`,
     );
-    console.log(`  tap -> navigator displayed (frame)          ${ms(navigator)}`);
-    console.log(`  tap -> card title drawn (frame)             ${ms(card)}`);
+    console.log(
+      `  tap -> navigator displayed (frame)          ${ms(navigator)}   first touch -> ${ms(touchNavigator)}`,
+    );
+    console.log(
+      `  tap -> card title drawn (frame)             ${ms(card)}   first touch -> ${ms(touchCard)}`,
+    );
+    console.log('  (the tap is reported once the 300 ms double-tap window of the tile has passed)');
     console.log(
       `  swipe end -> neighbour title drawn (frame)  ${ms(neighbour)}   (${swipes.length} swipes paged on; ` +
         `neighbour drawn before the swipe in ${readyCount})`,
