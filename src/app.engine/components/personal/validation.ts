@@ -1,9 +1,10 @@
 // The validators of the account forms' rules. The marking convention itself (`field-control`,
 // `field-ok`, `field-error` on the `oz-field` container, the completeness test) is the framework's.
+import { FIELD } from '../../../ozmet/forms/validation';
+
 export {
   CONTROL as FIELD_CONTROL,
   ERROR as FIELD_ERROR,
-  FIELD,
   markField as mark,
   OK as FIELD_OK,
   syncSubmit,
@@ -24,5 +25,5 @@ export function isNumber(value: string): boolean {
 }
 
 export function containerOf(input: Element): Element | null {
-  return input.closest('.oz-field');
+  return input.closest(`.${FIELD}`);
 }
