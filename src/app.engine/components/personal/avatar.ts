@@ -45,6 +45,8 @@ export interface AvatarHolder {
 }
 
 export interface AvatarCameraOptions {
+  /** The crop panel to open: always `avatarimageadd_panel`. */
+  panel?: unknown;
   fromlibrary?: unknown;
   frontcamera?: unknown;
 }
