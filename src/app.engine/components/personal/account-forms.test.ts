@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountForm, registerForm, registrationPreview } from '../../../../service/forms/account-forms';
 import { specsForm } from '../../../../service/forms/specs-form';
+import { isComplete } from '../../../ozmet/forms/validation';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
@@ -271,6 +272,30 @@ describe('the physical-data form', () => {
     eyes.value = 'verdi';
     eyes.dispatchEvent(new Event('blur'));
     expect(disabled('specs_update_button')).toBe(false);
+  });
+});
+
+describe('the generic rule set', () => {
+  it('keeps a form with an unruled field-control incomplete for good', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div id="rules_form">
+        <div class="oz-field"><input name="a" class="field-control field-required" value="ok"></div>
+        <div class="oz-field"><input name="b" class="field-control" value="anything"></div>
+        <div id="rules_button" class="vantra-button"><a class="vantra-button-inner"></a></div>
+      </div>`,
+    );
+    let complete: boolean | undefined;
+    personal().prepareForm({
+      target: 'rules_form',
+      callback: () => {
+        complete = isComplete('rules_form');
+      },
+    });
+    const b = document.querySelector<HTMLInputElement>('#rules_form [name="b"]') as HTMLInputElement;
+    b.dispatchEvent(new Event('blur'));
+    expect(complete).toBe(false);
+    expect(b.closest('.oz-field')?.className).toBe('oz-field');
   });
 });
 
