@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
+import { installShellFake, type ShellFake } from '../../../platform/bridge-fake';
 import { createFakePush, type FakePush, usePushNotices } from '../../../platform/push';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz } from '../registry';
@@ -165,4 +166,35 @@ it('loads the pictures of the first page of the list', () => {
   expect(image?.classList.contains('rendering')).toBe(false);
   expect(image?.querySelector('img')?.getAttribute('src')).toBe('/pictures/event-4-front.jpg');
   expect(pageOz()).toBeTruthy();
+});
+
+describe('the check-in', () => {
+  let phone: ShellFake | undefined;
+  afterEach(() => {
+    phone?.remove();
+    phone = undefined;
+  });
+
+  it('hands the push identifiers to the service in the phone shell, and clears the tray with each list page', async () => {
+    enterSignedIn();
+    phone = installShellFake();
+    personal().notificationtargetCheckin();
+    await Promise.resolve();
+    expect(shell.sent('notificationtarget_checkin')[0]?.sentQuery.params).toEqual({
+      device_id: 'device-1',
+      push_token: 'token-1',
+    });
+    personal().loadNotify();
+    shell
+      .sent('notification_collection')[0]
+      ?.answer({ ...(envelope('ALLOWED', 3) as object), list: [], navi: { page: 2 } });
+    expect(push.trayCleared).toBe(1);
+  });
+
+  it('sends nothing in a browser', async () => {
+    enterSignedIn();
+    personal().notificationtargetCheckin();
+    await Promise.resolve();
+    expect(shell.sent('notificationtarget_checkin')).toHaveLength(0);
+  });
 });
