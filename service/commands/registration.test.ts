@@ -174,6 +174,16 @@ describe('registration', () => {
     expect(answerOf(over).data).toEqual({ bool: false, limited: true });
     expect(Number(over.headers.get('retry-after'))).toBeGreaterThan(0);
   });
+
+  it('counts a preview as an availability check, so it cannot stand in for one past the limit', async () => {
+    service = await startTestService();
+    const client = service.client();
+    for (let i = 0; i < USERNAME_CHECK_LIMITS.perWindow; i += 1)
+      await send(client, 'account_checkusername', { username: `a${i}@example.org` });
+    const shown = await preview(client);
+    expect(shown).toContain('register-faults');
+    expect(outboxCode(service, FORM.email)).toBe('');
+  });
 });
 
 describe('the signed-in account forms', () => {

@@ -95,13 +95,17 @@ async function register(
   avatar: string,
   providerId: string,
 ): Promise<CommandOutcome> {
+  // Counted before anything is told, the address's being taken included.
+  const verdict = codeLimiter(context).take([
+    `address:${context.address}`,
+    `email:${form.email.trim().toLowerCase()}`,
+  ]);
+  if (!verdict.allowed) return refusal(context, 'REQUEST_RATE_LIMITED');
   const checked = registrationFaultsOf(context, form);
   if (!checked.ok) return refusal(context, checked.errors[0] ?? 'REGISTER_FIX_ERRORS');
   const { email } = checked.value;
   // A person the social login's provider confirmed with this address needs no code; anyone else does.
   const vouched = isVouched(context.app, providerId, email, context.app.clock());
-  const verdict = codeLimiter(context).take([`address:${context.address}`, `email:${email.toLowerCase()}`]);
-  if (!verdict.allowed) return refusal(context, 'REQUEST_RATE_LIMITED');
   const outbox = codes(context);
   if (!vouched && !outbox.matches(email, code)) return refusal(context, 'REGISTER_ERROR_CODE');
   const hashing = context.app.passwordQueue.run(() => hashPassword(checked.value.password));
@@ -201,6 +205,13 @@ export const registrationCommands = [
         };
       }
       if (params.mode === 'preview') {
+        // The preview tells whether the address is taken, so it counts as an availability check.
+        const verdict = usernameLimiter(context).take([`address:${context.address}`]);
+        if (!verdict.allowed)
+          return {
+            html: registrationFaults(text(context), ['REQUEST_RATE_LIMITED']),
+            retryAfterSeconds: Math.ceil(verdict.waitMs / 1000),
+          };
         const checked = registrationFaultsOf(context, params.formdata);
         if (!checked.ok) return { html: registrationFaults(text(context), checked.errors) };
         const vouched = isVouched(
