@@ -69,10 +69,8 @@ export function togglePrivate(oz: Oz, options: CommandParams = {}, sender?: Comm
       action: 'toggle',
       success: (answer: SaveAnswer) => {
         const removed = answer?.data?.action === 'remove';
-        const found = sender?.id ? oz(sender.id) : undefined;
-        const button = found?.type === 'button' ? found : undefined;
-        const wasSelected = button ? button.hasClass('selected') : !removed;
-        if (button && wasSelected !== !removed) button.select(!removed);
+        const button = sender?.id ? oz(sender.id) : undefined;
+        if (button?.type === 'button') button.select(!removed);
         const counter = name ? document.querySelector(`#${name}_footer .private-num`) : null;
         if (counter) counter.textContent = String(Math.max(0, countOf(counter) + (removed ? -1 : 1)));
         logSave(oz, answer ?? {});
