@@ -115,6 +115,20 @@ describe('publishing an event', () => {
       '20:00 - 23:00',
     );
 
+    // A rear picture from the rear tab, cropped and shown in its preview.
+    await tapButton(page, 'eventaddrear_tab');
+    const rear = page.locator('#eventrear_upload_zone input.gallery');
+    await rear.waitFor({ state: 'attached' });
+    await rear.setInputFiles({ name: 'retro.jpg', mimeType: 'image/jpeg', buffer: testJpeg() });
+    await page
+      .locator('#eventrearimageadd_panel .rear-crop-area .cropper-crop-box')
+      .waitFor({ state: 'visible' });
+    await tapButton(page, 'eventrearimageadd_panel_confirm');
+    await page.locator('#rear-preview img[src^="data:image/jpeg"]').waitFor({ state: 'visible' });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/rear.png` });
+    await tapButton(page, 'eventaddinfo_tab');
+
     await page.locator('#event_add:not(.disabled) > .vantra-button-inner').waitFor({ state: 'visible' });
     await tapButton(page, 'event_add');
     await page.locator('#eventreview_panel .t-xxl').waitFor({ state: 'visible' });
@@ -136,6 +150,26 @@ describe('publishing an event', () => {
     await tile.first().waitFor({ state: 'attached' });
     expect(await tile.count()).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/wall.png` });
+    // The viewer shows the event's own front and rear pictures.
+    const handler = tile.first().locator('.event-img');
+    await handler.scrollIntoViewIfNeeded();
+    // Taps count once the wall has rested after its scroll.
+    await page.waitForFunction(
+      () =>
+        !(window as unknown as { oz: { getCmp(n: string): { isBusy?: boolean } } }).oz.getCmp('event').isBusy,
+    );
+    await settled(page);
+    const box = await handler.boundingBox();
+    if (!box) throw new Error('the new tile has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const card = document.querySelector('#eventnavi_panel .swiper-slide-active .event-detail');
+      const front = card?.querySelector<HTMLElement>('.slide.front')?.style.backgroundImage ?? '';
+      return front.includes('-front-') && card?.querySelector('.slide.rear') !== null;
+    });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/viewer.png` });
     expect(app.errors).toEqual([]);
   });
 });
