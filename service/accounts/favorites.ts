@@ -1,6 +1,7 @@
 // The accounts each user follows: the favourite walls show them as tiles, the follow buttons and the
 // edit mode of the own favourites add and take them away.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 
 export interface FollowedAccount {
   readonly id: number;
@@ -62,13 +63,6 @@ export class FavoriteStore {
   }
 }
 
-const stores = new WeakMap<Database, FavoriteStore>();
-
-export function favoritesOf(app: { readonly db: Database }): FavoriteStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new FavoriteStore(app.db);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const favoritesOf = perDatabase(
+  (app: { readonly db: Database }): FavoriteStore => new FavoriteStore(app.db),
+);

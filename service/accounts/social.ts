@@ -2,6 +2,7 @@
 // of its friends as its last verified login reported them.
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 
 const FRIEND_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -61,13 +62,7 @@ export class SocialAccounts {
   }
 }
 
-const stores = new WeakMap<Database, SocialAccounts>();
-
-export function socialAccountsOf(app: { readonly db: Database; readonly clock: Clock }): SocialAccounts {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new SocialAccounts(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const socialAccountsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): SocialAccounts =>
+    new SocialAccounts(app.db, app.clock),
+);

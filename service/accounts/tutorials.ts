@@ -2,6 +2,7 @@
 // the tutorial is due and the status it takes once closed; a closed tutorial is stored here.
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 import type { TutorialsRecord } from './record';
 
 /** The tutorial types the app asks for itself at entry. */
@@ -58,13 +59,7 @@ export class TutorialStore {
   }
 }
 
-const stores = new WeakMap<Database, TutorialStore>();
-
-export function tutorialsOf(app: { readonly db: Database; readonly clock: Clock }): TutorialStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new TutorialStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const tutorialsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): TutorialStore =>
+    new TutorialStore(app.db, app.clock),
+);

@@ -2,6 +2,7 @@
 // them as `adRecord`s {id, images, link}: the picture addresses and the address a tap opens. The
 // service counts each ad's impressions and clicks as the app reports them.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 import { pictureUrl } from '../pictures/store';
 
 export interface AdRecord {
@@ -86,13 +87,4 @@ export class AdStore {
 /** The id the app reports for the house ad, which stands in for an empty queue. */
 export const HOUSE_AD_ID = 0;
 
-const stores = new WeakMap<Database, AdStore>();
-
-export function adsOf(app: { readonly db: Database }): AdStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new AdStore(app.db);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const adsOf = perDatabase((app: { readonly db: Database }): AdStore => new AdStore(app.db));

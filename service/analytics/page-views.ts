@@ -2,6 +2,7 @@
 // and the time of arrival. Nothing that names the person who viewed the page is kept.
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 
 export interface PageView {
   readonly at: number;
@@ -34,14 +35,8 @@ export class PageViewStore {
   }
 }
 
-const stores = new WeakMap<Database, PageViewStore>();
-
 /** The page views of a running service, made on first use. */
-export function pageViewsOf(app: { readonly db: Database; readonly clock: Clock }): PageViewStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new PageViewStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const pageViewsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): PageViewStore =>
+    new PageViewStore(app.db, app.clock),
+);

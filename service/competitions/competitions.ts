@@ -3,6 +3,7 @@
 // in one of the categories it offers.
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 import { isServiceTextKey, type ServiceTextKey } from '../dictionary/keys';
 
 export interface EntryCategory {
@@ -84,13 +85,7 @@ export class CompetitionStore {
   }
 }
 
-const stores = new WeakMap<Database, CompetitionStore>();
-
-export function competitionsOf(app: { readonly db: Database; readonly clock: Clock }): CompetitionStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new CompetitionStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const competitionsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): CompetitionStore =>
+    new CompetitionStore(app.db, app.clock),
+);

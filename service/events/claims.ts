@@ -1,6 +1,7 @@
 // Events that users report from the event card, with the reason they chose from the claim form.
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 
 /** The reasons of the claim form, each the `category_id` value it sends and its dictionary key. */
 export const CLAIM_REASONS = [
@@ -49,13 +50,6 @@ export class ClaimStore {
   }
 }
 
-const stores = new WeakMap<Database, ClaimStore>();
-
-export function claimsOf(app: { readonly db: Database; readonly clock: Clock }): ClaimStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new ClaimStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const claimsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): ClaimStore => new ClaimStore(app.db, app.clock),
+);

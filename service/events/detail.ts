@@ -4,6 +4,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { AdRecord } from '../ads/store';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 import { avatarFile } from '../pictures/names';
 import { picturesOf, pictureUrl } from '../pictures/store';
 import { addDays, isDate, weekdayOf } from '../time/zone';
@@ -148,23 +149,14 @@ class DetailReader {
   }
 }
 
-const readers = new WeakMap<Database, DetailReader>();
-
-function readerOf(db: Database): DetailReader {
-  let reader = readers.get(db);
-  if (reader === undefined) {
-    reader = new DetailReader(db);
-    readers.set(db, reader);
-  }
-  return reader;
-}
+const readerOf = perDatabase(({ db }: { readonly db: Database }): DetailReader => new DetailReader(db));
 
 /** The detail record of an event, or null when there is no such event. */
 export function eventDetail(
   app: { readonly db: Database; readonly clock: Clock },
   request: DetailRequest,
 ): EventDetail | null {
-  const reader = readerOf(app.db);
+  const reader = readerOf(app);
   const row = reader.event.get(request.id);
   if (row === undefined) return null;
   const { text, pictureBase } = request;

@@ -2,6 +2,7 @@
 // event card, the edit mode of the own walls).
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 
 export type SaveAction = 'add' | 'remove';
 
@@ -41,13 +42,7 @@ export class SavedEventStore {
   }
 }
 
-const stores = new WeakMap<Database, SavedEventStore>();
-
-export function savedEventsOf(app: { readonly db: Database; readonly clock: Clock }): SavedEventStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new SavedEventStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const savedEventsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): SavedEventStore =>
+    new SavedEventStore(app.db, app.clock),
+);

@@ -2,6 +2,7 @@
 // date and hour range), and the events a user saved or published. Every value is bound; the only
 // text built here is the list of "?" marks for a category filter.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 
 /** Whose events a wall shows: a city's, those a user keeps on the private wall, or a user's own. */
 export type EventScope =
@@ -153,13 +154,4 @@ export class EventStore {
   }
 }
 
-const stores = new WeakMap<Database, EventStore>();
-
-export function eventsOf(app: { readonly db: Database }): EventStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new EventStore(app.db);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const eventsOf = perDatabase((app: { readonly db: Database }): EventStore => new EventStore(app.db));

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 import { type CartLine, cartAmounts } from './amounts';
 
 export type PaymentStatus = 'none' | 'pending' | 'cancelled' | 'paid';
@@ -149,13 +150,6 @@ export class CartStore {
   }
 }
 
-const stores = new WeakMap<Database, CartStore>();
-
-export function cartsOf(app: { readonly db: Database; readonly clock: Clock }): CartStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new CartStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const cartsOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): CartStore => new CartStore(app.db, app.clock),
+);

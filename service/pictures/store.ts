@@ -1,6 +1,7 @@
 // The pictures table: for each picture the service draws itself, its file name, size and drawing.
 // Answers name pictures by address: the PICTURE_BASE setting followed by the file name.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 import { type Drawing, parseDrawing } from './drawings';
 
 /** File names the picture route serves: nothing that could leave the folder or need escaping. */
@@ -53,13 +54,6 @@ export class PictureStore {
   }
 }
 
-const stores = new WeakMap<Database, PictureStore>();
-
-export function picturesOf(app: { readonly db: Database }): PictureStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new PictureStore(app.db);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const picturesOf = perDatabase(
+  (app: { readonly db: Database }): PictureStore => new PictureStore(app.db),
+);

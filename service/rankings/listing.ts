@@ -2,6 +2,7 @@
 // their counts and (for events) every date and hour range. The sets are small (a city's events, the
 // accounts of the service), so ordering and matching happen in code, over bound queries.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 import type { TimeRow } from '../events/store';
 import { eventsOf } from '../events/store';
 import { avatarFile } from '../pictures/names';
@@ -177,13 +178,4 @@ export class Listing {
   }
 }
 
-const listings = new WeakMap<Database, Listing>();
-
-export function listingOf(app: { readonly db: Database }): Listing {
-  let listing = listings.get(app.db);
-  if (listing === undefined) {
-    listing = new Listing(app.db);
-    listings.set(app.db, listing);
-  }
-  return listing;
-}
+export const listingOf = perDatabase((app: { readonly db: Database }): Listing => new Listing(app.db));

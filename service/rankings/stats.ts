@@ -2,6 +2,7 @@
 // account. Saves and followers are the seeded base plus the service's own rows (saved_events,
 // favorites), so a save or a follow made in the app moves the rankings at once.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 import { readState, writeState } from '../db/state';
 import { seededRandom, seedOf } from '../random';
 
@@ -108,13 +109,4 @@ export class StatsStore {
   }
 }
 
-const stores = new WeakMap<Database, StatsStore>();
-
-export function statsOf(app: { readonly db: Database }): StatsStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new StatsStore(app.db);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const statsOf = perDatabase((app: { readonly db: Database }): StatsStore => new StatsStore(app.db));
