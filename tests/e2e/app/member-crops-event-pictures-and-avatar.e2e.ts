@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gifFile, jpegFile } from '../fixtures/picture-files';
 import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
@@ -48,6 +50,23 @@ async function cropBox(page: Page, panel: string): Promise<{ width: number; heig
   const box = await page.locator(`#${panel} .cropper-crop-box`).boundingBox();
   return { width: box?.width ?? 0, height: box?.height ?? 0 };
 }
+
+/** The stand-in sends no mail: the code waits in the service's outbox table. */
+function outboxCode(dataDir: string, email: string): string {
+  const db = new BetterSqlite3(join(dataDir, 'service.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    const code = db
+      .prepare('SELECT code FROM email_codes WHERE email = ? ORDER BY id DESC LIMIT 1')
+      .pluck()
+      .get(email);
+    return typeof code === 'string' ? code : '';
+  } finally {
+    db.close();
+  }
+}
+
+const buttonEnabled = (page: Page, id: string) =>
+  page.evaluate((name) => !document.getElementById(name)?.classList.contains('disabled'), id);
 
 const loaderHidden = (page: Page) =>
   page.waitForFunction(() =>
@@ -190,6 +209,102 @@ describe('a member crops pictures', () => {
       return src !== old && /\/pictures\/avatar-\d+-[0-9a-f]+\.jpg$/.test(src);
     }, before);
     await page.screenshot({ path: `${SHOTS}/avatar-saved.png` });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a new person picks an avatar that the preview shows, and only a yes for the code in the field enables the next step', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await tapButton(page, 'enterregister_button');
+    await page.locator('#access_register_button').waitFor({ state: 'visible' });
+    await tapButton(page, 'access_register_button');
+    await page.locator('#register_form').waitFor({ state: 'visible' });
+    await settled(page);
+
+    const input = page.locator('#avatar_add #avatar_upload_zone input[type="file"]');
+    await input.setInputFiles({ name: 'io.jpg', mimeType: 'image/jpeg', buffer: jpegFile(2000, 3000) });
+    await page
+      .locator('#avatarimageadd_panel .avatar-crop-area .cropper-crop-box')
+      .waitFor({ state: 'visible' });
+    expect(await heldPicture(page, 'personal')).toEqual({ type: 'image/jpeg', width: 800, height: 1200 });
+    await settled(page);
+    await page
+      .locator('#avatarimageadd_panel .vantra-toolbar .vantra-button-inner', { hasText: 'Conferma' })
+      .tap();
+    await page.locator('#register_form').waitFor({ state: 'visible' });
+    await loaderHidden(page);
+
+    const email = 'marta@example.org';
+    const field = (name: string) => page.locator(`#register_panel [name="${name}"]`);
+    await field('firstname').fill('Marta');
+    await field('city').fill('Torino');
+    await field('birth_date').fill('02031991');
+    await field('email').fill(email);
+    await field('password').fill('marta-pw1');
+    await field('password_confirm').fill('marta-pw1');
+    await field('password_confirm').press('Tab');
+    await field('service_check').check();
+    await page.waitForFunction(
+      () => !document.getElementById('register_button')?.classList.contains('disabled'),
+    );
+    await tapButton(page, 'register_button');
+    const code = page.locator('#preregister_form [name="code"]');
+    await code.waitFor({ state: 'visible' });
+    expect(await page.locator('#avatar_preview .avatar-preview').getAttribute('style')).toContain(
+      'data:image/jpeg',
+    );
+
+    const right = outboxCode(rig.service.dataDir, email);
+    const wrong = right === 'AAAAAA' ? 'BBBBBB' : 'AAAAAA';
+    // The yes for the right code is held back until the field holds another code.
+    let holds = 0;
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const codeOf = (route: Route) => {
+      try {
+        const query = JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('query') ?? '{}');
+        return query.command === 'account_codecheck' ? String(query.params?.code ?? '') : '';
+      } catch {
+        return '';
+      }
+    };
+    await page.route(
+      (url) => url.pathname.includes('app-service'),
+      async (route: Route) => {
+        if (codeOf(route) === right) {
+          holds += 1;
+          await released;
+        }
+        await route.continue();
+      },
+    );
+    await code.fill(right);
+    await code.fill(wrong);
+    await page.waitForFunction(() =>
+      document.querySelector('#preregister_form [name="code"]')?.classList.contains('t-red'),
+    );
+    const lateAnswer = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').includes(right),
+    );
+    release();
+    await lateAnswer;
+    await loaderHidden(page);
+    expect(holds).toBe(1);
+    expect(await buttonEnabled(page, 'preregister_button')).toBe(false);
+
+    await code.fill(right);
+    await page.waitForFunction(() =>
+      document.querySelector('#preregister_form [name="code"]')?.classList.contains('t-green'),
+    );
+    expect(await buttonEnabled(page, 'preregister_button')).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/register-preview.png` });
+    await code.fill(`${right}X`);
+    expect(await buttonEnabled(page, 'preregister_button')).toBe(false);
+    expect(await code.getAttribute('class')).not.toMatch(/t-green|t-red/);
     expect(app.errors).toEqual([]);
   });
 });
