@@ -156,6 +156,29 @@ describe('a member crops pictures', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('on an iPhone turns a chosen photo upright half a second after it shows', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    const { page } = app;
+    await enterAsMember(app);
+    await page.evaluate(() => {
+      (window as unknown as { oz: { directives: { devicetype?: string } } }).oz.directives.devicetype =
+        'iphone';
+    });
+    await tapButton(page, 'eventadd_tab');
+    const gallery = page.locator('#event_upload_zone input.gallery');
+    await gallery.setInputFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpegFile(3000, 2000) });
+    await page.locator('#eventimageadd_panel .crop-area .cropper-crop-box').waitFor({ state: 'visible' });
+    expect((await heldPicture(page, 'event'))?.type).toBe('image/jpeg');
+    await page.waitForFunction(() => {
+      const held = (
+        window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
+      ).oz.getCmp('event').tempimg['crop-area'];
+      return typeof held === 'string' && held.startsWith('data:image/png');
+    });
+    expect(await heldPicture(page, 'event')).toEqual({ type: 'image/png', width: 933, height: 1400 });
+    expect(app.errors).toEqual([]);
+  });
+
   it('takes a GIF as the avatar, crops it square, sends it and shows it in the header', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;

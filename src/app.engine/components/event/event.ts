@@ -43,7 +43,8 @@ export const BUSY_MS = 850;
 
 export class EventCmp implements EventComponent {
   name = 'event';
-  defaults: Record<string, unknown> = {};
+  /** `iphone_turn`: an iPhone's file pictures are turned upright a moment after they show. */
+  defaults: Record<string, unknown> = { iphone_turn: true };
   isBusy = false;
   private busyTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -261,7 +261,7 @@ export class PictureScreens implements EventPictures {
     if (choice.kind !== 'picture') return;
     this.showPicture(oz, target, choice.dataUrl);
     // An iPhone's web view hands photos over lying on their side.
-    if (oz.devicetype() === 'iphone' && host().defaults.iphone_turn !== false) {
+    if (oz.devicetype() === 'iphone' && host().defaults.iphone_turn === true) {
       window.setTimeout(() => void this.rotateImage({ target }), IPHONE_TURN_MS);
     }
   }
