@@ -152,6 +152,8 @@ export async function startServer(settings: Settings, options: StartOptions = {}
         server.close(() => resolve());
         server.closeAllConnections();
       }).then(() => {
+        // Idle times kept only in memory would otherwise be lost, and a user sent away too early.
+        app.sessions.flush();
         db.close();
       });
       return closing;

@@ -138,6 +138,16 @@ export class SessionStore {
       if (this.expired(session, now)) this.known.delete(tokenHash);
   }
 
+  /** Writes the exact idle time of every session whose row lags behind, as the service stops. */
+  flush(): void {
+    for (const [tokenHash, session] of this.known) {
+      if (session.lastSeenAt > session.writtenAt) {
+        this.touch.run(session.lastSeenAt, tokenHash);
+        session.writtenAt = session.lastSeenAt;
+      }
+    }
+  }
+
   private expired(session: KnownSession, now: number): boolean {
     return (
       now - session.lastSeenAt >= this.limits.idleMs || now - session.createdAt >= this.limits.absoluteMs

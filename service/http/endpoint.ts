@@ -92,13 +92,7 @@ export function createServiceEndpoint(app: ServiceApp, registry: CommandRegistry
 
       const sessionToken = cookies.get(COOKIE_NAMES.session);
       const session = sessionToken === undefined ? null : app.sessions.find(sessionToken);
-      const context = new RequestContext(
-        app,
-        session,
-        cookies,
-        chosenLanguage,
-        req.socket.remoteAddress ?? '',
-      );
+      const context = new RequestContext(app, session, cookies, chosenLanguage, req.socket);
       if (sessionToken !== undefined && session === null) context.clearCookie(COOKIE_NAMES.session);
       if (command.access === 'member' && session === null) {
         sendJson(res, 200, buildAnswer({ code: 'NOTLOGGED', permission: false, userId: 0 }), {

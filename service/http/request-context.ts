@@ -18,9 +18,14 @@ export class RequestContext implements CommandContext {
     readonly session: ActiveSession | null,
     private readonly cookies: ReadonlyMap<string, string>,
     chosenLanguage: Language | null,
-    readonly address: string,
+    private readonly socket: { readonly remoteAddress?: string | undefined },
   ) {
     this.#language = chosenLanguage;
+  }
+
+  // Read only when a command counts requests by address; most never do.
+  get address(): string {
+    return this.socket.remoteAddress ?? '';
   }
 
   // Read only when a command needs it, so commands without texts cost no user look-up.

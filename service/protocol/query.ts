@@ -22,8 +22,22 @@ function optionalText(query: Record<string, unknown>, member: string): string | 
 /** Deeper nesting than any command needs; refused before it is built, as deep nesting costs memory. */
 export const MAX_QUERY_DEPTH = 32;
 
+/** Whether the text opens at most `max` arrays and records in all, so cannot nest deeper than that. */
+function opensAtMost(text: string, max: number): boolean {
+  let opened = 0;
+  for (const opener of ['{', '[']) {
+    for (let at = text.indexOf(opener); at !== -1; at = text.indexOf(opener, at + 1)) {
+      opened += 1;
+      if (opened > max) return false;
+    }
+  }
+  return true;
+}
+
 /** Whether JSON text nests arrays and records deeper than `max`, judged without parsing it. */
 export function nestsDeeperThan(text: string, max: number): boolean {
+  // Every query of the app opens a handful; only a text with many is worth walking through.
+  if (opensAtMost(text, max)) return false;
   let depth = 0;
   for (let at = 0; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
