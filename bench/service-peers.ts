@@ -5,7 +5,8 @@
 //   node --import tsx bench/service-peers.ts bare      a bare node:http server answering fixed bytes
 //   node --import tsx bench/service-peers.ts floor     the same, after the work no query path can skip
 //
-// Each prints its address on its first line and stops on SIGTERM. The bare server reads the whole
+// Each prints its address on its first line, answers a message on its IPC channel with the CPU time
+// it has used so far, and stops on SIGTERM. The bare server reads the whole
 // request and answers the answer given in PEER_ANSWERS (JSON: {guest, member}: {headers, body}) that
 // fits it: `member` when the request carries a cookie, `guest` otherwise. The floor server first
 // collects the body, decodes its form field, parses the JSON and, with a cookie, hashes the session
@@ -31,6 +32,8 @@ export interface PeerAnswers {
 
 export interface Peer {
   readonly url: string;
+  /** Milliseconds of CPU (user and system) the peer's process has used since it started. */
+  cpuMs(): Promise<number>;
   stop(): Promise<void>;
 }
 
@@ -40,16 +43,25 @@ export type PeerKind = 'service' | 'bare' | 'floor';
 export function startPeer(kind: PeerKind, env: Record<string, string> = {}): Promise<Peer> {
   const child = spawn(process.execPath, ['--import', 'tsx', new URL(import.meta.url).pathname, kind], {
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
   });
+  // One question at a time: the benchmark asks between its runs, never during one.
+  const cpuMs = () =>
+    new Promise<number>((resolve) => {
+      child.once('message', (used) => resolve(Number(used)));
+      child.send('cpu');
+    });
+  const { stdout } = child;
+  if (stdout === null) throw new Error(`the ${kind} peer has no output to read its address from`);
   return new Promise((resolve, reject) => {
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
+    stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const url = /^(http:\/\/\S+)\n/.exec(output)?.[1];
       if (url === undefined) return;
       resolve({
         url,
+        cpuMs,
         stop: () =>
           new Promise<void>((done) => {
             child.once('exit', () => done());
@@ -120,6 +132,10 @@ async function runBare(floor: boolean): Promise<() => Promise<void>> {
 const kind = process.argv[2];
 if (kind === 'service' || kind === 'bare' || kind === 'floor') {
   const stop = await (kind === 'service' ? runService() : runBare(kind === 'floor'));
+  process.on('message', () => {
+    const { user, system } = process.cpuUsage();
+    process.send?.((user + system) / 1000);
+  });
   process.once('SIGTERM', () => {
     void stop().then(() => process.exit(0));
   });

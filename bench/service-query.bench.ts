@@ -2,15 +2,21 @@
 // the same run, for a guest and for a signed-in user.
 //
 // The service side is the whole `query` road of one command: Host and Origin checks, form body
-// under its limit, JSON, registry dispatch, the session (its token hashed, one SQLite read) and the
-// answer envelope. The peer reads the same request and answers the same bytes (status, headers
-// and body) without doing anything. Each server runs in a process of its own, and the load comes
-// from an autocannon worker thread of this process, so no server shares an event loop with the
-// load generator or with the other server. The sides take turns, round by round. A third server,
-// the floor, does only what no query path can skip (body, form field, JSON, a token looked up):
-// its ratio shows how much of the gap to the bare server belongs to the service itself.
+// under its limit, JSON, registry dispatch, the session (its token hashed, held in memory after its
+// first read) and the answer envelope. The peer reads the same request and answers the same bytes
+// (status, headers and body) without doing anything. Each server runs in a process of its own, and
+// the load comes from an autocannon worker thread of this process, so no server shares an event
+// loop with the load generator or with the other server. A third server, the floor, does only what
+// no query path can skip (body, form field, JSON, a token looked up): its ratio shows how much of
+// the gap to the bare server belongs to the service itself.
 //
-// Settings: BENCH_SECONDS (5), BENCH_ROUNDS (3), BENCH_CONNECTIONS (10), BENCH_MAX_REQUESTS
+// The machine is shared, so its load swings while the benchmark runs. The sides take turns in
+// short runs, each round in the other order than the last, and each run is set against the bare
+// server's run of the same round: the ratio printed is the median of those. Beside the rates it
+// prints each server's CPU time per answer, which a busy machine moves less, and how busy each
+// server was (a bare server well under 100% is held back by the load generator, not by itself).
+//
+// Settings: BENCH_SECONDS (2 per run), BENCH_ROUNDS (8), BENCH_CONNECTIONS (10), BENCH_MAX_REQUESTS
 // (1000000), BENCH_WORKERS (1: autocannon's threads; more show whether the generator limits the bare
 // server).
 import { createRequire } from 'node:module';
@@ -48,10 +54,12 @@ function setting(name: string, fallback: number): number {
   return value;
 }
 
-const SECONDS = setting('BENCH_SECONDS', 5);
-const ROUNDS = setting('BENCH_ROUNDS', 3);
+const SECONDS = setting('BENCH_SECONDS', 2);
+const ROUNDS = setting('BENCH_ROUNDS', 8);
+const WARM_UP_SECONDS = 1;
 const CONNECTIONS = setting('BENCH_CONNECTIONS', 10);
 const MAX_REQUESTS = setting('BENCH_MAX_REQUESTS', 1_000_000);
+const WORKERS = setting('BENCH_WORKERS', 1);
 const GOAL_RATIO = 0.6;
 
 const median = (values: readonly number[]): number => {
@@ -99,12 +107,22 @@ async function signIn(url: string): Promise<string> {
     .join('; ');
 }
 
+interface Run {
+  readonly rate: number;
+  /** CPU time of the server's process per answer, in microseconds. */
+  readonly cpuPerAnswer: number;
+  /** Share of the run's time the server's process was on a CPU. */
+  readonly busy: number;
+  readonly faults: number;
+}
+
 interface Side {
   readonly name: string;
+  readonly peer: Peer;
   readonly url: string;
   readonly cookie: string | undefined;
   readonly expected: string;
-  readonly runs: AutocannonResult[];
+  readonly runs: Run[];
 }
 
 async function main(): Promise<void> {
@@ -124,23 +142,25 @@ async function main(): Promise<void> {
     const floor = await startPeer('floor', { PEER_ANSWERS: JSON.stringify(answers) });
     peers.push(floor);
 
-    const side = (name: string, url: string, member: boolean): Side => ({
+    const side = (name: string, peer: Peer, member: boolean): Side => ({
       name,
-      url: `${url}/app-service`,
+      peer,
+      url: `${peer.url}/app-service`,
       cookie: member ? cookie : undefined,
       expected: member ? answers.member.body : answers.guest.body,
       runs: [],
     });
-    const pairs = [false, true].map((member) => ({
-      who: member ? 'signed in' : 'guest',
-      sides: [
-        side('bare node:http', bare.url, member),
-        side('service', service.url, member),
-        side('floor', floor.url, member),
-      ],
-    }));
-    const load = (on: Side, seconds: number) =>
-      autocannon({
+    const pairs = [false, true].map((member) => {
+      const sides = {
+        bare: side('bare node:http', bare, member),
+        service: side('service', service, member),
+        floor: side('floor', floor, member),
+      };
+      return { who: member ? 'signed in' : 'guest', ...sides, sides: Object.values(sides) };
+    });
+    const load = async (on: Side, seconds: number): Promise<Run> => {
+      const cpuBefore = await on.peer.cpuMs();
+      const run = await autocannon({
         url: on.url,
         method: 'POST',
         headers: { 'content-type': FORM, ...(on.cookie === undefined ? {} : { cookie: on.cookie }) },
@@ -149,8 +169,16 @@ async function main(): Promise<void> {
         duration: seconds,
         maxOverallRequests: MAX_REQUESTS,
         expectBody: on.expected,
-        workers: Number(process.env.BENCH_WORKERS ?? 1),
+        workers: WORKERS,
       });
+      const cpu = (await on.peer.cpuMs()) - cpuBefore;
+      return {
+        rate: run.requests.total / run.duration,
+        cpuPerAnswer: (cpu * 1000) / Math.max(1, run.requests.total),
+        busy: cpu / (run.duration * 1000),
+        faults: run.errors + run.timeouts + run.mismatches + run.non2xx,
+      };
+    };
 
     console.log(
       'query path (access_check): Host, Origin, form body -> JSON -> dispatch -> session -> envelope,' +
@@ -159,35 +187,56 @@ async function main(): Promise<void> {
     console.log(
       `${CONNECTIONS} connections, ${ROUNDS} rounds of at most ${SECONDS} s and ${MAX_REQUESTS} requests per side`,
     );
-    for (const { sides } of pairs) for (const on of sides) await load(on, 1); // warm-up
+    // Warm-up: the JIT settles and the sessions are in memory before anything is counted.
+    for (const { sides } of pairs) for (const on of sides) await load(on, WARM_UP_SECONDS);
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const { sides } of pairs) for (const on of sides) on.runs.push(await load(on, SECONDS));
+      for (const { sides } of pairs) {
+        // Every other round the other way round, so a load that grows or fades on the machine
+        // during a round weighs on every side alike.
+        const order = round % 2 === 0 ? sides : [...sides].reverse();
+        for (const on of order) on.runs.push(await load(on, SECONDS));
+      }
     }
 
     let faults = 0;
     const missed: string[] = [];
-    for (const { who, sides } of pairs) {
-      const rates: number[] = [];
-      console.log(`${who}:`);
-      for (const on of sides) {
-        const perRound = on.runs.map((run) => run.requests.total / run.duration);
-        rates.push(median(perRound));
-        const bad = on.runs.reduce(
-          (sum, run) => sum + run.errors + run.timeouts + run.mismatches + run.non2xx,
-          0,
-        );
+    for (const pair of pairs) {
+      console.log(`${pair.who}:`);
+      for (const on of pair.sides) {
+        const bad = on.runs.reduce((sum, run) => sum + run.faults, 0);
         faults += bad;
+        const middle = (pick: (run: Run) => number) => median(on.runs.map(pick));
         console.log(
-          `  ${on.name.padEnd(16)} ${Math.round(median(perRound)).toString().padStart(7)} req/s (median of ${perRound
-            .map((rate) => Math.round(rate))
-            .join(', ')})${bad > 0 ? `, ${bad} FAULTY ANSWERS` : ''}`,
+          `  ${on.name.padEnd(16)} ${middle((run) => run.rate)
+            .toFixed(0)
+            .padStart(7)} req/s ` +
+            `${middle((run) => run.cpuPerAnswer)
+              .toFixed(1)
+              .padStart(6)} µs CPU per answer ` +
+            `(busy ${(100 * middle((run) => run.busy)).toFixed(0)}%)${bad > 0 ? `, ${bad} FAULTY ANSWERS` : ''}`,
         );
       }
-      const [bareRate = 0, serviceRate = 0, floorRate = 0] = rates;
-      const ratio = serviceRate / bareRate;
-      console.log(`  ratio service / bare  ${ratio.toFixed(2)} (goal at least ${GOAL_RATIO})`);
-      console.log(`  ratio floor / bare    ${(floorRate / bareRate).toFixed(2)}`);
-      if (ratio < GOAL_RATIO) missed.push(who);
+      // Each run against the bare server's run of the same round, which met the same load on the
+      // machine; the median of those ratios.
+      const against = (of: Side, ratio: (run: Run, base: Run) => number): number[] =>
+        of.runs.flatMap((run, index) => {
+          const base = pair.bare.runs[index];
+          return base === undefined ? [] : [ratio(run, base)];
+        });
+      const byRate = (run: Run, base: Run) => run.rate / base.rate;
+      const byCpu = (run: Run, base: Run) => base.cpuPerAnswer / run.cpuPerAnswer;
+      const serviceRates = against(pair.service, byRate);
+      const serviceRatio = median(serviceRates);
+      console.log(
+        `  service / bare   ${serviceRatio.toFixed(2)} (goal at least ${GOAL_RATIO}; rounds from ` +
+          `${Math.min(...serviceRates).toFixed(2)} to ${Math.max(...serviceRates).toFixed(2)}),` +
+          ` by CPU per answer ${median(against(pair.service, byCpu)).toFixed(2)}`,
+      );
+      console.log(
+        `  floor / bare     ${median(against(pair.floor, byRate)).toFixed(2)},` +
+          ` by CPU per answer ${median(against(pair.floor, byCpu)).toFixed(2)}`,
+      );
+      if (serviceRatio < GOAL_RATIO) missed.push(pair.who);
     }
     if (missed.length > 0) console.log(`goal missed for: ${missed.join(', ')}`);
     if (faults > 0) process.exitCode = 1;
