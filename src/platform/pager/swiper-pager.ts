@@ -34,22 +34,29 @@ class SwiperPager implements Pager {
     const when = (handler: (() => void) | undefined) => () => {
       if (!this.quiet) handler?.();
     };
-    this.swiper = loaded.createSwiper(this.container, {
-      direction: this.options.direction,
-      initialSlide: this.early.activeIndex(),
-      allowTouchMove: this.early.touchAllowed,
-      touchReleaseOnEdges: true,
-      resistanceRatio: 0,
-      nested: this.options.nested === true,
-      ...(this.options.touchAngle ? { touchAngle: this.options.touchAngle } : {}),
-      ...(this.options.pagination ? { pagination: { el: this.options.pagination, type: 'bullets' } } : {}),
-      on: {
-        slideChangeTransitionEnd: when(handlers.changeEnd),
-        slideNextTransitionEnd: when(handlers.nextEnd),
-        slidePrevTransitionEnd: when(handlers.prevEnd),
-        touchMove: when(handlers.touchMove),
-      },
-    });
+    // Starting on a slide after the first is no move either, yet swiper reports it as one; its
+    // handlers would also run before this pager holds the swiper, editing slides behind its back.
+    this.quiet = true;
+    try {
+      this.swiper = loaded.createSwiper(this.container, {
+        direction: this.options.direction,
+        initialSlide: this.early.activeIndex(),
+        allowTouchMove: this.early.touchAllowed,
+        touchReleaseOnEdges: true,
+        resistanceRatio: 0,
+        nested: this.options.nested === true,
+        ...(this.options.touchAngle ? { touchAngle: this.options.touchAngle } : {}),
+        ...(this.options.pagination ? { pagination: { el: this.options.pagination, type: 'bullets' } } : {}),
+        on: {
+          slideChangeTransitionEnd: when(handlers.changeEnd),
+          slideNextTransitionEnd: when(handlers.nextEnd),
+          slidePrevTransitionEnd: when(handlers.prevEnd),
+          touchMove: when(handlers.touchMove),
+        },
+      });
+    } finally {
+      this.quiet = false;
+    }
   }
 
   private quietly(change: (swiper: Swiper) => void): void {
