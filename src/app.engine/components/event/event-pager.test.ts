@@ -167,6 +167,27 @@ describe('the event pager', () => {
     expect(viewer().controlling).toBe(false);
   });
 
+  it.each([
+    ['down from the start and back up', 11, ['next', 'prev', 'next', 'next'], ['12', '13', '14'], 1],
+    ['up from the end and back down', 14, ['prev', 'next', 'prev', 'prev'], ['11', '12', '13'], 1],
+    ['down to the end and back up', 12, ['next', 'next', 'prev'], ['12', '13', '14'], 1],
+  ])('keeps each tile once around the current one, moving %s', (_how, tapped, moves, ids, index) => {
+    tapTile(tapped);
+    for (const move of moves) pager()[move as 'next' | 'prev']();
+    // Each slide's card is the one its request was made for, named by the slide's detail panel.
+    const shown = pager()
+      .slides()
+      .map((slide) => {
+        const panel = slide.firstElementChild?.id;
+        return String(paramsOf(requests().find((each) => paramsOf(each).panel_name === panel)).id);
+      });
+    expect(shown).toEqual(ids);
+    expect(pager().activeIndex()).toBe(index);
+    const active = document.querySelector('#wallpublic_panel .tile.active > [id]')?.id ?? '';
+    expect(active.endsWith(`h${shown[index]}`)).toBe(true);
+    expect(requests()).toHaveLength(4);
+  });
+
   it('back from the pager returns to the wall', () => {
     tapTile(12);
     cmp('core').back?.();

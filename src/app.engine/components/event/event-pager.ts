@@ -64,8 +64,24 @@ function fill(oz: Oz, host: PagerHost, record: SlideRecord, slide: HTMLElement, 
 
 const isEmpty = (tile: Neighbour) => Object.keys(tile).length === 0;
 
+/** The slide that shows the wall's active tile, as the opening and each completed move leave it. */
+const shownSlides = new WeakMap<Pager, HTMLElement>();
+
+function shownIndex(pager: Pager): number {
+  const shown = shownSlides.get(pager);
+  const index = shown ? pager.slides().indexOf(shown) : -1;
+  return index >= 0 ? index : pager.activeIndex();
+}
+
+function settle(pager: Pager): void {
+  const current = pager.slides()[pager.activeIndex()];
+  if (current) shownSlides.set(pager, current);
+}
+
 /** `loadNextSlideto` of `event`: the tile after the current one, appended; the first slide goes at four. */
 export function loadNextSlideto(oz: Oz, host: PagerHost, pager: Pager, record: SlideRecord): void {
+  // After a move back from the start of the wall the next tile is in the pager already.
+  if (shownIndex(pager) < pager.slides().length - 1) return;
   const slide = renderSlide(oz);
   const tile = wall().getActiveNext?.({ mode: modeOf(record) }) ?? {};
   if (isEmpty(tile)) return;
@@ -76,6 +92,8 @@ export function loadNextSlideto(oz: Oz, host: PagerHost, pager: Pager, record: S
 
 /** `loadPrevSlideto` of `event`: the mirror, prepended; the last slide goes at four. */
 export function loadPrevSlideto(oz: Oz, host: PagerHost, pager: Pager, record: SlideRecord): void {
+  // After a move back from the end of the wall the previous tile is in the pager already.
+  if (shownIndex(pager) > 0) return;
   const slide = bareSlide();
   const tile = wall().getActivePrev?.({ mode: modeOf(record) }) ?? {};
   if (isEmpty(tile)) return;
@@ -87,6 +105,8 @@ export function loadPrevSlideto(oz: Oz, host: PagerHost, pager: Pager, record: S
 /** `controlSlides` of `event`: at an end of the pager, ask the wall again for a neighbour. */
 export function controlSlides(oz: Oz, host: PagerHost, pager: Pager, record: SlideRecord): void {
   const index = pager.activeIndex();
+  // A drag while a move still runs finds the new index before the move has moved the wall's cursor.
+  if (index !== shownIndex(pager)) return;
   if (index === 0) loadPrevSlideto(oz, host, pager, record);
   else if (index === 2) loadNextSlideto(oz, host, pager, record);
 }
@@ -103,11 +123,13 @@ function handlers(oz: Oz, host: PagerHost, record: SlideRecord, pager: () => Pag
     changeEnd: () => pageView(oz, pager()),
     nextEnd: () => {
       wall().activateNext?.({ mode });
+      settle(pager());
       host.lastSlideDirection = 'down';
       loadNextSlideto(oz, host, pager(), record);
     },
     prevEnd: () => {
       wall().activatePrev?.({ mode });
+      settle(pager());
       host.lastSlideDirection = 'up';
       loadPrevSlideto(oz, host, pager(), record);
     },
@@ -151,6 +173,7 @@ export function openPager(oz: Oz, host: PagerHost, options: SlideRecord): void {
     handlers: handlers(oz, host, record, () => pager as Pager),
   });
   record.to = slide;
+  shownSlides.set(pager, slide);
   host.verticalpager = pager;
   loadEventTo(oz, host, record, true);
   loadNextSlideto(oz, host, pager, record);
