@@ -188,6 +188,18 @@ describe('the event pager', () => {
     expect(requests()).toHaveLength(4);
   });
 
+  it('adds no slide for a drag while a move is still running', () => {
+    tapTile(12);
+    vi.advanceTimersByTime(1000);
+    const slides = pager().slides();
+    // The pager already names the slide it is moving to; the wall's cursor has not moved yet.
+    const index = vi.spyOn(pager(), 'activeIndex').mockReturnValue(2);
+    pager().drag();
+    index.mockRestore();
+    expect(pager().slides()).toEqual(slides);
+    expect(requests()).toHaveLength(3);
+  });
+
   it('back from the pager returns to the wall', () => {
     tapTile(12);
     cmp('core').back?.();

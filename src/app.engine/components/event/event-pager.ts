@@ -80,7 +80,8 @@ function settle(pager: Pager): void {
 
 /** `loadNextSlideto` of `event`: the tile after the current one, appended; the first slide goes at four. */
 export function loadNextSlideto(oz: Oz, host: PagerHost, pager: Pager, record: SlideRecord): void {
-  // After a move back from the start of the wall the next tile is in the pager already.
+  // Beside the slide of the wall's active tile: after a move back from the start of the wall the
+  // next tile is in the pager already, and a drag while a move runs finds the index ahead of it.
   if (shownIndex(pager) < pager.slides().length - 1) return;
   const slide = renderSlide(oz);
   const tile = wall().getActiveNext?.({ mode: modeOf(record) }) ?? {};
@@ -105,8 +106,6 @@ export function loadPrevSlideto(oz: Oz, host: PagerHost, pager: Pager, record: S
 /** `controlSlides` of `event`: at an end of the pager, ask the wall again for a neighbour. */
 export function controlSlides(oz: Oz, host: PagerHost, pager: Pager, record: SlideRecord): void {
   const index = pager.activeIndex();
-  // A drag while a move still runs finds the new index before the move has moved the wall's cursor.
-  if (index !== shownIndex(pager)) return;
   if (index === 0) loadPrevSlideto(oz, host, pager, record);
   else if (index === 2) loadNextSlideto(oz, host, pager, record);
 }
