@@ -1,41 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, tapButton } from '../harness/app-page';
+import { appRig, enterAsGuest, openApp, settled, visibleTile, wallAtRest } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/F';
 const WEB_BASE = 'https://kivora.example/';
 
-async function enterWall(app: AppPage): Promise<void> {
-  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
-  await tapButton(app.page, 'freeenter_button');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-  await app.page.waitForTimeout(300);
-  await app.page.waitForFunction(
-    () =>
-      !(window as unknown as { oz: { getCmp(name: string): { isBusy?: boolean } } }).oz.getCmp('event')
-        .isBusy,
-  );
-}
-
 /** Taps a tile fully on screen and waits for its card, whose front picture has loaded. */
 async function openCard(page: Page): Promise<string> {
-  const tile = await page.evaluate(() => {
-    for (const handler of document.querySelectorAll<HTMLElement>(
-      '#wallpublic_panel .event.tile:not(.filtered) > .event-img',
-    )) {
-      const box = handler.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.left >= 40 && box.right <= window.innerWidth && document.elementFromPoint(x, y) === handler)
-        return { x, y };
-    }
-    return null;
-  });
-  if (!tile) throw new Error('no event tile is fully on screen');
+  const tile = await visibleTile(page);
   await page.touchscreen.tap(tile.x, tile.y);
   // The card on view is the one under the middle of the screen, once its front picture has loaded.
   const onView = () => {
@@ -89,7 +62,8 @@ describe('the event card', () => {
   it('previews a picture full-size: pan and zoom never leave it smaller than fitted, a long tap hides the bar', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
+    await wallAtRest(app.page);
     const card = await openCard(app.page);
     const front = await app.page.evaluate((name) => {
       const box = document.querySelector(`#${name} .slide.front`)?.getBoundingClientRect();
@@ -149,7 +123,8 @@ describe('the event card', () => {
 
   it('share, for a guest too, slides in the share panel with the event’s address', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
+    await wallAtRest(app.page);
     const card = await openCard(app.page);
     const id = await app.page.evaluate((name) => {
       const panel = (window as unknown as { oz: (id: string) => { params(): { id?: unknown } } }).oz(name);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, enterAsMember, openApp, settled, tapButton } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/E';
 mkdirSync(SHOTS, { recursive: true });
@@ -22,19 +22,6 @@ async function closeEvents(serviceUrl: string): Promise<CloseEvent[]> {
   });
   const answer = (await response.json()) as { data: { events: CloseEvent[] } };
   return answer.data.events;
-}
-
-async function enterAsMember(app: AppPage): Promise<void> {
-  await signIn(app.page, 'giulia', 'giulia-demo');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-  // The wall's tutorial comes up a second after entry; the back key closes it, as a person would.
-  await app.page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-  await app.page.evaluate(() => history.back());
-  await app.page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
-  await settled(app.page);
 }
 
 /** Opens the event alone, as search results and marker windows do, then its map. */
@@ -74,7 +61,7 @@ describe('the map of an event', () => {
     const unplaced = events.find((event) => event.lat === undefined);
     if (!placed || !unplaced) throw new Error('the seed has no placed and no unplaced event of today');
     const app = await openApp(rig.browser, rig.service.url);
-    await enterAsMember(app);
+    await enterAsMember(app.page, 'giulia');
 
     await openEventMap(app.page, placed.id);
     const [marker] = await cardMarkers(app.page);
@@ -102,7 +89,7 @@ describe('the map of an event', () => {
     await app.context.grantPermissions(['geolocation']);
     // In the middle of Bologna, giulia's city, near its central venues.
     await app.context.setGeolocation({ latitude: 44.4941, longitude: 11.3428 });
-    await enterAsMember(app);
+    await enterAsMember(app.page, 'giulia');
     const answered = app.page.waitForResponse((response) =>
       (response.request().postData() ?? '').includes('event_mapclose'),
     );

@@ -1,16 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, tapButton } from '../harness/app-page';
-
-async function enterWall(app: AppPage): Promise<void> {
-  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
-  await tapButton(app.page, 'freeenter_button');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-  await app.page.waitForTimeout(300);
-}
+import { appRig, enterAsGuest, eventViewerIdle, openApp, settled } from '../harness/app-page';
 
 /** Brings the event tile just before the wall's first ad tile into view and returns its middle. */
 async function tileBeforeAnAd(page: Page): Promise<{ x: number; y: number }> {
@@ -32,12 +22,10 @@ describe('the event pager', () => {
 
   it('builds an ad slide beside an event whose neighbour tile is an ad, with an ad picture the service serves', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
+    await app.page.waitForTimeout(300);
     const tile = await tileBeforeAnAd(app.page);
-    await app.page.waitForFunction(
-      () =>
-        !(window as unknown as { oz: { getCmp(n: string): { isBusy?: boolean } } }).oz.getCmp('event').isBusy,
-    );
+    await eventViewerIdle(app.page);
     await app.page.touchscreen.tap(tile.x, tile.y);
     await app.page.locator('#eventnavi_panel .adv-panel').waitFor({ state: 'attached' });
     await app.page.waitForFunction(

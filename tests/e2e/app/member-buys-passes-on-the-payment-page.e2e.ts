@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, closeGuideIfShown, openApp, settled, signIn, tapButton } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/helper-g';
 
@@ -16,20 +16,9 @@ const totalShown = (page: Page) => page.locator('#pay_total_value .button-text')
 /** Signs in and opens the account panel. */
 async function openMyAccount(page: Page, username: string, password: string): Promise<void> {
   await signIn(page, username, password);
-  // The wall guide opens after entry for an account that has not closed it yet.
-  const guide = page.locator('#tutorial_dialog');
-  if (
-    await guide.waitFor({ state: 'visible', timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await tapButton(page, 'tutorial_close');
-    await guide.waitFor({ state: 'detached' });
-  }
+  await closeGuideIfShown(page);
   // The account panel opens from the service's own markup and the side menu, which the phone
   // pages do not show: it is opened here as that menu entry would.
-  await settled(page);
   await page.evaluate(() => {
     const oz = (window as unknown as { oz: { cmd(record: unknown): void } }).oz;
     oz.cmd({ command: 'load', type: 'component', owner: 'detail', params: { obj: 'myaccount' } });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, closeGuideIfShown, openApp, settled, signIn, tapButton } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/F';
 
@@ -15,20 +15,6 @@ async function openEvent(page: Page, id: number): Promise<void> {
   await settled(page);
 }
 
-/** The first-use tutorial opens after entry; it is closed as a person would. */
-async function closeTutorial(page: Page): Promise<void> {
-  const close = page.locator(
-    '.vantra-dialog.vantra-visible .vantra-button:has(.ki-close) > .vantra-button-inner',
-  );
-  await close
-    .first()
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .catch(() => undefined);
-  if ((await close.count()) > 0) await close.first().tap();
-  await page.waitForTimeout(500);
-  await settled(page);
-}
-
 describe('a member', () => {
   const rig = appRig();
 
@@ -36,7 +22,7 @@ describe('a member', () => {
     mkdirSync(SHOTS, { recursive: true });
     const app = await openApp(rig.browser, rig.service.url);
     await signIn(app.page, 'giulia', 'giulia-demo');
-    await closeTutorial(app.page);
+    await closeGuideIfShown(app.page);
     await openEvent(app.page, 12);
     await app.page.locator('#slide_lone_footer .toggleclaim > .vantra-button-inner').tap();
     await app.page.locator('#slide_lone_claim .claim-form').waitFor({ state: 'visible' });
@@ -60,7 +46,7 @@ describe('a member', () => {
     await signIn(app.page, 'marco', 'marco-demo');
     await app.page.locator('#myprofile_tab .vantra-badge').waitFor({ state: 'attached' });
     expect(await app.page.locator('#myprofile_tab .vantra-badge').textContent()).toBe('2');
-    await closeTutorial(app.page);
+    await closeGuideIfShown(app.page);
     await tapButton(app.page, 'myprofile_tab');
     await app.page.locator('#mynotify').waitFor({ state: 'visible' });
     // The personal tab brings its first wall a moment after it shows.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, closeGuideIfShown, openApp, settled, signIn, tapButton } from '../harness/app-page';
 
 const call = (page: Page, member: string, options: Record<string, unknown> = {}) =>
   page.evaluate(
@@ -11,27 +11,13 @@ const call = (page: Page, member: string, options: Record<string, unknown> = {})
     [member, options] as const,
   );
 
-/** Signs in; the wall guide that opens after entry is closed as a person would. */
-async function enter(page: Page, username: string, password: string): Promise<void> {
-  await signIn(page, username, password);
-  const guide = page.locator('#tutorial_dialog');
-  const opened = await guide.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (opened) {
-    await tapButton(page, 'tutorial_close');
-    await guide.waitFor({ state: 'detached' });
-  }
-  await settled(page);
-}
-
 describe('a member edits the account and the password', () => {
   const rig = appRig();
 
   it('refuses a short first name with an error and saves a good one', async () => {
     const { page, errors } = await openApp(rig.browser, rig.service.url);
-    await enter(page, 'chiara', 'chiara-demo');
+    await signIn(page, 'chiara', 'chiara-demo');
+    await closeGuideIfShown(page);
     await call(page, 'accountForm', { mode: 'edit', blocked: false });
     await page.locator('#account_form [name="firstname"]').waitFor({ state: 'visible' });
     await settled(page);
@@ -52,7 +38,8 @@ describe('a member edits the account and the password', () => {
 
   it('changes the password in its dialog, and the new one logs in', async () => {
     const { page, errors } = await openApp(rig.browser, rig.service.url);
-    await enter(page, 'marco', 'marco-demo');
+    await signIn(page, 'marco', 'marco-demo');
+    await closeGuideIfShown(page);
     await call(page, 'chpwdForm');
     await page.locator('#chpwd_form').waitFor({ state: 'visible' });
     await page.fill('#chpwd_current_password', 'marco-demo');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, enterAsMember, openApp, settled, tapButton } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/C';
 
@@ -30,18 +30,6 @@ async function toggleFollow(page: Page): Promise<boolean> {
   return !before;
 }
 
-/** Signs a demo user in and closes the wall's tutorial, which comes up a second after entry. */
-async function enter(page: Page, username: string): Promise<void> {
-  await signIn(page, username, `${username}-demo`);
-  await page.waitForFunction(() => !document.getElementById('main_panel')?.classList.contains('rendering'));
-  await settled(page);
-  await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-  // The back key closes it, as a person would.
-  await page.evaluate(() => history.back());
-  await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
-  await settled(page);
-}
-
 describe('profiles and following', () => {
   const rig = appRig();
 
@@ -49,7 +37,7 @@ describe('profiles and following', () => {
     mkdirSync(SHOTS, { recursive: true });
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await enter(page, 'giulia');
+    await enterAsMember(page, 'giulia');
 
     await tapButton(page, 'myprofile_tab');
     // The personal tab routes its events wall a moment after it is shown.
@@ -102,7 +90,7 @@ describe('profiles and following', () => {
   it('opens the own card from the own picture, and the account form from its pencil', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await enter(page, 'marco');
+    await enterAsMember(page, 'marco');
     await tapButton(page, 'myprofile_tab');
     await page.locator('#wallmyevents_panel .wall-tl').waitFor({ state: 'visible' });
     await tapButton(page, 'myprofile_toolbar_1 .avatar');

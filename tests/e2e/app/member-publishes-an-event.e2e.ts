@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, enterAsMember, openApp, settled, tapButton } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/D';
 mkdirSync(SHOTS, { recursive: true });
@@ -22,19 +22,6 @@ function testJpeg(): Buffer {
     }
   }
   return jpeg.encode({ data, width, height }, 85).data;
-}
-
-async function enterAsMember(app: AppPage): Promise<void> {
-  await signIn(app.page, 'giulia', 'giulia-demo');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-  // The wall's tutorial comes up a second after entry; the back key closes it, as a person would.
-  await app.page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-  await app.page.evaluate(() => history.back());
-  await app.page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
-  await settled(app.page);
 }
 
 /** Types into a suggestion input and taps the first line of its menu. */
@@ -70,7 +57,7 @@ describe('publishing an event', () => {
   it('takes a member from the add tab to the new event on the public wall', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await enterAsMember(app);
+    await enterAsMember(app.page, 'giulia');
 
     await tapButton(page, 'eventadd_tab');
     const upload = page.locator('#event_upload_zone input.gallery');

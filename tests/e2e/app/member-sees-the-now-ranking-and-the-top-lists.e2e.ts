@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, mainDrawn, openApp, signIn, tapButton } from '../harness/app-page';
 
 /** A drawn row: an element of the list that a tap opens. */
 const ROW = '.vantra-list > :has([commandsource])';
@@ -22,10 +22,7 @@ describe('the now view and the top lists', () => {
   it('shows a member the ranking of the zone, narrowed by a category, and the top events and accounts', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     await signIn(app.page, 'giulia', 'giulia-demo');
-    await app.page.waitForFunction(
-      () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-    );
-    await settled(app.page);
+    await mainDrawn(app.page);
 
     await tapButton(app.page, 'now_tab');
     await app.page.locator('#now_panel_tab_ranking').waitFor({ state: 'visible' });

@@ -1,24 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
-
-/** The middle of an event tile's handler that lies fully on screen. */
-async function visibleTile(page: Page): Promise<{ x: number; y: number; id: string }> {
-  const found = await page.evaluate(() => {
-    for (const handler of document.querySelectorAll<HTMLElement>(
-      '#wallpublic_panel .event.tile:not(.filtered) > .event-img',
-    )) {
-      const box = handler.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.left >= 40 && box.right <= window.innerWidth && document.elementFromPoint(x, y) === handler)
-        return { x, y, id: handler.id };
-    }
-    return null;
-  });
-  if (!found) throw new Error('no event tile is fully on screen');
-  return found;
-}
+import { appRig, enterAsGuest, openApp, settled, signIn, tapButton, visibleTile } from '../harness/app-page';
 
 async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
@@ -26,22 +8,12 @@ async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void
   await page.touchscreen.tap(at.x, at.y);
 }
 
-/** Enters as a guest and waits until the first wall has been drawn and placed. */
-async function enterWall(app: AppPage): Promise<void> {
-  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
-  await tapButton(app.page, 'freeenter_button');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-}
-
 describe('the public wall', () => {
   const rig = appRig();
 
   it('shows days with separators, the hour band and the sticky day label, opened at the first future day', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
     const wall = await app.page.evaluate(() => {
       const scroller = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl.trellis');
       const tiles = [...document.querySelectorAll<HTMLElement>('#wallpublic_panel .event.tile')];
@@ -68,7 +40,7 @@ describe('the public wall', () => {
 
   it('narrows the tiles to a tapped category, and shows them all again on a second tap', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
     await tapButton(app.page, 'wallpublic_filter_2');
     await app.page.waitForTimeout(500);
     const shown = await app.page.$$eval('#wallpublic_panel .tile:not(.filtered)', (tiles) =>
@@ -83,7 +55,7 @@ describe('the public wall', () => {
 
   it('fills ad tiles only as they come near the view', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
     await app.page.waitForTimeout(500);
     const ads = await app.page.evaluate(() => ({
       all: document.querySelectorAll('#wallpublic_panel .adv.tile').length,
@@ -103,7 +75,7 @@ describe('the public wall', () => {
 
   it('sends a guest who double-taps a tile to the login form', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
     await doubleTap(app.page, await visibleTile(app.page));
     await app.page.locator('#login_panel #login_username').waitFor({ state: 'visible' });
   });

@@ -1,40 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, tapButton } from '../harness/app-page';
-
-/** The middle of an event tile's handler that lies fully on screen. */
-async function visibleTile(page: Page): Promise<{ x: number; y: number }> {
-  const found = await page.evaluate(() => {
-    for (const handler of document.querySelectorAll<HTMLElement>(
-      '#wallpublic_panel .event.tile:not(.filtered) > .event-img',
-    )) {
-      const box = handler.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.left >= 40 && box.right <= window.innerWidth && document.elementFromPoint(x, y) === handler)
-        return { x, y };
-    }
-    return null;
-  });
-  if (!found) throw new Error('no event tile is fully on screen');
-  return found;
-}
-
-async function enterWall(app: AppPage): Promise<void> {
-  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
-  await tapButton(app.page, 'freeenter_button');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-  // The wall scrolls to its first future day as it opens, and taps wait for the scroll to rest.
-  await app.page.waitForTimeout(300);
-  await app.page.waitForFunction(
-    () =>
-      !(window as unknown as { oz: { getCmp(name: string): { isBusy?: boolean } } }).oz.getCmp('event')
-        .isBusy,
-  );
-}
+import { appRig, enterAsGuest, openApp, tapButton, visibleTile, wallAtRest } from '../harness/app-page';
 
 /** A finger drawn from one point to another in small steps. */
 async function swipe(
@@ -71,7 +37,8 @@ describe('opening an event from the wall', () => {
 
   it('shows the navigator with the card, pages between events, and back returns to the wall', async () => {
     const app = await openApp(rig.browser, rig.service.url);
-    await enterWall(app);
+    await enterAsGuest(app.page);
+    await wallAtRest(app.page);
     const tile = await visibleTile(app.page);
     await app.page.touchscreen.tap(tile.x, tile.y);
     await app.page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
@@ -135,7 +102,8 @@ describe('opening an event from the wall', () => {
           '<p><b>Ingresso</b> libero</p><img src="x" onerror="window.ran=1"><script>window.ran=2</script><i onclick="window.ran=3">fine</i>';
       return route.fulfill({ response, json: answer });
     });
-    await enterWall(app);
+    await enterAsGuest(app.page);
+    await wallAtRest(app.page);
     const tile = await visibleTile(app.page);
     await app.page.touchscreen.tap(tile.x, tile.y);
     const card = '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active';

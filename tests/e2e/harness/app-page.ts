@@ -75,3 +75,77 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await tapButton(page, 'access_login_button');
   await page.locator('#main_panel').waitFor({ state: 'visible' });
 }
+
+/** Waits until the main panel has drawn its first wall and no transition runs. */
+export async function mainDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('main_panel')?.classList.contains('rendering'));
+  await settled(page);
+}
+
+/** Enters from the splash as a guest and waits for the public wall. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.locator('#freeenter_button').waitFor({ state: 'visible' });
+  await tapButton(page, 'freeenter_button');
+  await mainDrawn(page);
+}
+
+/** Signs a demo user in and closes the wall's guide, which comes up a second after entry, with the back key as a person would. */
+export async function enterAsMember(
+  page: Page,
+  username: string,
+  password = `${username}-demo`,
+): Promise<void> {
+  await signIn(page, username, password);
+  await mainDrawn(page);
+  await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+  await settled(page);
+}
+
+/** Closes the wall's guide with its own button when it comes up after entry (an account that closed it once does not get it). */
+export async function closeGuideIfShown(page: Page): Promise<void> {
+  const guide = page.locator('#tutorial_dialog');
+  const opened = await guide.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (opened) {
+    await tapButton(page, 'tutorial_close');
+    await guide.waitFor({ state: 'detached' });
+  }
+  await settled(page);
+}
+
+/** Waits until the event viewer is not loading, so a tap on a tile is not dropped. */
+export async function eventViewerIdle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(window as unknown as { oz: { getCmp(name: string): { isBusy?: boolean } } }).oz.getCmp('event')
+        .isBusy,
+  );
+}
+
+/** The wall scrolls to its first future day as it opens, and taps wait for the scroll to rest. */
+export async function wallAtRest(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await eventViewerIdle(page);
+}
+
+/** The middle and id of an event tile's picture that lies fully on screen, clear of the day label. */
+export async function visibleTile(page: Page): Promise<{ x: number; y: number; id: string }> {
+  const found = await page.evaluate(() => {
+    for (const handler of document.querySelectorAll<HTMLElement>(
+      '#wallpublic_panel .event.tile:not(.filtered) > .event-img',
+    )) {
+      const box = handler.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.left >= 40 && box.right <= window.innerWidth && document.elementFromPoint(x, y) === handler)
+        return { x, y, id: handler.id };
+    }
+    return null;
+  });
+  if (!found) throw new Error('no event tile is fully on screen');
+  return found;
+}
