@@ -66,10 +66,12 @@ export function buildAnswer(input: AnswerInput): ServiceAnswer {
     } satisfies AnswerStatus,
   };
   if (input.data !== undefined) answer.data = input.data;
-  for (const [name, value] of Object.entries(input.members ?? {})) {
-    if (name === 'status' || name === 'data')
-      throw new TypeError(`list member "${name}" would hide the envelope`);
-    answer[name] = value;
+  if (input.members !== undefined) {
+    for (const [name, value] of Object.entries(input.members)) {
+      if (name === 'status' || name === 'data')
+        throw new TypeError(`list member "${name}" would hide the envelope`);
+      answer[name] = value;
+    }
   }
   return answer as ServiceAnswer;
 }

@@ -68,10 +68,12 @@ type ShapeType<S extends Shape> = { readonly [K in keyof S]: CheckedType<S[K]> }
 
 /** A record with the given members; other members are allowed and ignored (clients send extra keys). */
 export function object<S extends Shape>(shape: S): Check<ShapeType<S>> {
+  // Listed once here: the check itself runs for every request of its command.
+  const members = Object.entries(shape);
   return (value, path) => {
     if (!isRecord(value)) return fail(path);
     const out: Record<string, unknown> = {};
-    for (const [key, check] of Object.entries(shape)) {
+    for (const [key, check] of members) {
       const member = Object.hasOwn(value, key) ? value[key] : undefined;
       const result = check(member, path === '' ? key : `${path}.${key}`);
       if (!result.ok) return result;
