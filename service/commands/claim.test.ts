@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { claimsOf } from '../events/claims';
-import { answerOf, startTestService, type TestClient, type TestService } from '../testing/harness';
-import { signIn } from '../testing/walls';
+import { answerOf, type TestClient, type TestService } from '../testing/harness';
+import { startSignedIn } from '../testing/members';
 
 let service: TestService;
 let giulia: TestClient;
@@ -12,9 +12,7 @@ const send = (client: TestClient, params: Record<string, unknown>) =>
   client.query({ command: 'event_sendclaim', type: 'static', params });
 
 beforeAll(async () => {
-  service = await startTestService();
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn('giulia'));
 });
 afterAll(() => service.close());
 

@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictureFolder } from '../pictures/files';
-import { manualClock, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askStatic } from '../testing/lists';
+import { startSignedIn } from '../testing/members';
 import { askWall, signIn } from '../testing/walls';
 
 let service: TestService;
@@ -11,10 +12,12 @@ let giulia: TestClient;
 let marco: TestClient;
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(Date.parse('2026-06-10T10:00:00Z')).now });
-  giulia = service.client();
+  ({ service, client: giulia } = await startSignedIn(
+    'giulia',
+    {},
+    { clock: manualClock(Date.parse('2026-06-10T10:00:00Z')).now },
+  ));
   marco = service.client();
-  await signIn(giulia, 'giulia');
   await signIn(marco, 'marco');
 });
 

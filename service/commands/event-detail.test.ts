@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayRuns, focusDay } from '../events/detail';
-import {
-  answerOf,
-  manualClock,
-  startTestService,
-  type TestClient,
-  type TestService,
-} from '../testing/harness';
-import { signIn } from '../testing/walls';
+import { answerOf, manualClock, type TestClient, type TestService } from '../testing/harness';
+import { startSignedIn } from '../testing/members';
 
 const TODAY = '2026-06-10';
 let service: TestService;
@@ -33,10 +27,12 @@ function one<T>(sql: string, ...values: unknown[]): T {
 }
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(Date.parse(`${TODAY}T10:00:00Z`)).now });
+  ({ service, client: giulia } = await startSignedIn(
+    'giulia',
+    {},
+    { clock: manualClock(Date.parse(`${TODAY}T10:00:00Z`)).now },
+  ));
   guest = service.client();
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
 });
 
 afterAll(async () => {

@@ -3,13 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setBlocked } from '../accounts/blocked';
 import { eventForm } from '../forms/event-form';
 import { MAX_PICTURE_SIDE } from '../pictures/upload';
-import {
-  answerOf,
-  manualClock,
-  startTestService,
-  type TestClient,
-  type TestService,
-} from '../testing/harness';
+import { answerOf, manualClock, type TestClient, type TestService } from '../testing/harness';
+import { startSignedIn } from '../testing/members';
 import { askWall, signIn } from '../testing/walls';
 
 const TODAY = '2026-06-10';
@@ -52,9 +47,11 @@ let service: TestService;
 let giulia: TestClient;
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(Date.parse(`${TODAY}T10:00:00Z`)).now });
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn(
+    'giulia',
+    {},
+    { clock: manualClock(Date.parse(`${TODAY}T10:00:00Z`)).now },
+  ));
 });
 
 afterAll(async () => {

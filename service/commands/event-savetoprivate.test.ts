@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  answerOf,
-  manualClock,
-  startTestService,
-  type TestClient,
-  type TestService,
-} from '../testing/harness';
-import { askWall, signIn } from '../testing/walls';
+import { answerOf, manualClock, type TestClient, type TestService } from '../testing/harness';
+import { startSignedIn } from '../testing/members';
+import { askWall } from '../testing/walls';
 
 let service: TestService;
 let giulia: TestClient;
@@ -32,9 +27,11 @@ function savedCount(): number {
 }
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(Date.parse('2026-06-10T10:00:00Z')).now });
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn(
+    'giulia',
+    {},
+    { clock: manualClock(Date.parse('2026-06-10T10:00:00Z')).now },
+  ));
   // An upcoming Bologna event that giulia has not saved.
   const row = service.server.app.db
     .prepare(

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { manualClock, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { userIdOf } from '../testing/members';
 import { askWall, signIn } from '../testing/walls';
 import { addDays } from '../time/zone';
 
@@ -18,12 +19,7 @@ async function signedIn(username: string): Promise<TestClient> {
   return client;
 }
 
-function userId(username: string): number {
-  return service.server.app.db
-    .prepare('SELECT id FROM users WHERE username = ?')
-    .pluck()
-    .get(username) as number;
-}
+const userId = (username: string) => userIdOf(service, username);
 
 function ids(sql: string, ...values: unknown[]): number[] {
   return service.server.app.db

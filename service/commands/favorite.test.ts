@@ -1,21 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestService, type TestClient, type TestService } from '../testing/harness';
-import { askWall, signIn } from '../testing/walls';
+import type { TestClient, TestService } from '../testing/harness';
+import { startSignedIn, userIdOf } from '../testing/members';
+import { askWall } from '../testing/walls';
 
 let service: TestService;
 let giulia: TestClient;
 
-function userId(username: string): number {
-  return service.server.app.db
-    .prepare('SELECT id FROM users WHERE username = ?')
-    .pluck()
-    .get(username) as number;
-}
+const userId = (username: string) => userIdOf(service, username);
 
 beforeAll(async () => {
-  service = await startTestService();
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn('giulia'));
 });
 
 afterAll(async () => {

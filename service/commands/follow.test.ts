@@ -1,16 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { manualClock, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askStatic } from '../testing/lists';
-import { askWall, signIn } from '../testing/walls';
+import { startSignedIn } from '../testing/members';
+import { askWall } from '../testing/walls';
 
 let service: TestService;
 let marco: TestClient;
 const CHIARA = 3;
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(Date.parse('2026-06-10T10:00:00Z')).now });
-  marco = service.client();
-  await signIn(marco, 'marco');
+  ({ service, client: marco } = await startSignedIn(
+    'marco',
+    {},
+    { clock: manualClock(Date.parse('2026-06-10T10:00:00Z')).now },
+  ));
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { manualClock, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askList, askStatic, placeEvent, rowIds } from '../testing/lists';
+import { startSignedIn } from '../testing/members';
 import { signIn } from '../testing/walls';
 
 // 19:30 in Rome on the opening day.
@@ -10,9 +11,7 @@ let giulia: TestClient;
 const placed: Record<string, number> = {};
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(NOW).now });
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn('giulia', {}, { clock: manualClock(NOW).now }));
   const db = service.server.app.db;
   const place = (name: string, times: [string, string, string][], categoryId = 1) => {
     placed[name] = placeEvent(db, { title: name, city: 'Bologna', categoryId, times });

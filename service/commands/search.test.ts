@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { manualClock, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askList, placeEvent, rowIds } from '../testing/lists';
-import { signIn } from '../testing/walls';
+import { startSignedIn } from '../testing/members';
 
 const NOW = Date.parse('2026-06-10T17:30:00Z');
 const HOSTILE = 'Cena <img src=x onerror=alert(1)> & "amici"';
@@ -13,9 +13,7 @@ let over: number;
 let soon: number;
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(NOW).now });
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn('giulia', {}, { clock: manualClock(NOW).now }));
   const db = service.server.app.db;
   cafe = placeEvent(db, {
     title: 'Caffè letterario',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { manualClock, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askList, askStatic, type ListView, placeEvent, rowIds } from '../testing/lists';
+import { startSignedIn } from '../testing/members';
 import { signIn } from '../testing/walls';
 
 // 19:30 in Rome on the opening day.
@@ -9,9 +10,7 @@ let service: TestService;
 let giulia: TestClient;
 
 beforeAll(async () => {
-  service = await startTestService({}, { clock: manualClock(NOW).now });
-  giulia = service.client();
-  await signIn(giulia, 'giulia');
+  ({ service, client: giulia } = await startSignedIn('giulia', {}, { clock: manualClock(NOW).now }));
 });
 
 afterAll(async () => {
