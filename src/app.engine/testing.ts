@@ -6,6 +6,7 @@ import { setTransport } from '../ozmet/service';
 import { FakeTransport, type SentRequest } from '../ozmet/service/transport-double';
 import type { Oz } from '../ozmet/types';
 import { startApp } from './bootstrap';
+import { provideOnDemandModules } from './components/on-demand-testing';
 import { installPageConfig } from './config/install';
 import type { LanguageAnswer } from './language-request';
 import { registerApp } from './main';
@@ -48,6 +49,7 @@ export function registeredShell(): StartedShell {
   const transport = new FakeTransport();
   setTransport(oz, transport);
   installPageConfig(window);
+  provideOnDemandModules();
   registerApp(oz);
   const sent = (command: string) => transport.sent.filter((request) => request.sentQuery.command === command);
   return { oz, transport, sent };

@@ -19,7 +19,6 @@ import '../styles/now-top.css';
 import '../styles/event.css';
 import '../styles/map.css';
 import '../styles/event-actions.css';
-import '../styles/publishing.css';
 import '../styles/pictures.css';
 import '../styles/adv.css';
 import '../styles/notifications.css';

@@ -6,7 +6,7 @@ import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../con
 import type { HeaderDefaults } from '../header-buttons';
 import { cmp, pageOz } from '../registry';
 import type { FilterRecord } from '../wall/filters';
-import * as flow from './add-flow';
+import type * as flow from './add-flow';
 import {
   claimMsg,
   saveToPrivate,
@@ -17,7 +17,7 @@ import {
   togglePrivate,
 } from './card-actions';
 import { formatDate, getRanges } from './date-labels';
-import * as dates from './date-selector';
+import type * as dates from './date-selector';
 import {
   type CardOptions,
   type EventDetail,
@@ -27,13 +27,13 @@ import {
 } from './detail-card';
 import { type DateDropOptions, dateDropDown } from './detail-dates';
 import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV } from './event-pager';
-import * as hours from './hour-selector';
-import * as info from './info-form';
+import type * as hours from './hour-selector';
 import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
 import { loadNowView, prepareNow, renderNowContainer } from './now-view';
 import { loadDetail } from './opening';
-import { type CameraOptions, pictureScreens, type ShapeOptions } from './picture-screens';
+import type { CameraOptions, ShapeOptions } from './picture-screens';
 import { preview, togglePreviewControls } from './preview';
+import { loadedPublishing, PUBLISHING } from './publishing-loader';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
 import { focusAuthors, loadEventTo, renderNavigator, type SlideRecord } from './viewer';
@@ -258,88 +258,89 @@ export class EventCmp implements EventComponent {
   holding = false;
 
   addForm(options: CommandParams = {}): this {
-    flow.addForm(pageOz(), this, options);
+    PUBLISHING.run(({ flow }) => flow.addForm(pageOz(), this, options));
     return this;
   }
   renderDeny(): void {
-    flow.renderDeny(pageOz());
+    PUBLISHING.run(({ flow }) => flow.renderDeny(pageOz()));
   }
   renderForm(): void {
-    flow.renderForm(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.renderForm(pageOz(), this));
   }
   renderFormAdd(): void {
-    flow.renderFormAdd(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.renderFormAdd(pageOz(), this));
   }
   renderReview(): void {
-    flow.renderReview(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.renderReview(pageOz(), this));
   }
   loadFormTab(options: CommandParams): boolean {
-    return flow.loadFormTab(pageOz(), this, options);
+    // Its tabs are drawn by publishing, so before it is here no tab can be asked for.
+    return PUBLISHING.module?.flow.loadFormTab(pageOz(), this, options) ?? false;
   }
   moveToFormAdd(): void {
-    flow.moveToFormAdd(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.moveToFormAdd(pageOz(), this));
   }
   moveToReview(): void {
-    flow.moveToReview(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.moveToReview(pageOz(), this));
   }
   executeAdd(): void {
-    flow.executeAdd(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.executeAdd(pageOz(), this));
   }
   clearFormAdd(): void {
-    flow.clearFormAdd(pageOz(), this);
+    PUBLISHING.run(({ flow }) => flow.clearFormAdd(pageOz(), this));
   }
   // The pictures' members, run by the upload zones' and crop panels' buttons.
   deviceCamera(options: CameraOptions = {}): void {
-    void pictureScreens().deviceCamera(options);
+    PUBLISHING.run(({ pictureScreens }) => void pictureScreens().deviceCamera(options));
   }
   getImageSpace(): { w: number; h: number } {
-    return pictureScreens().getImageSpace();
+    return loadedPublishing().pictureScreens().getImageSpace();
   }
   getRatio(ratio?: unknown): number {
-    return pictureScreens().getRatio(ratio);
+    return loadedPublishing().pictureScreens().getRatio(ratio);
   }
   setShape(options: ShapeOptions = {}): void {
-    void pictureScreens().setShape(options);
+    PUBLISHING.run(({ pictureScreens }) => void pictureScreens().setShape(options));
   }
   rotateImage(options: ShapeOptions = {}): void {
-    void pictureScreens().rotateImage(options);
+    PUBLISHING.run(({ pictureScreens }) => void pictureScreens().rotateImage(options));
   }
   rotateBase64Image(dataUrl: string): Promise<string> {
-    return pictureScreens().rotateBase64Image(dataUrl);
+    return loadedPublishing().pictureScreens().rotateBase64Image(dataUrl);
   }
   rearConfirm(): void {
-    pictureScreens().rearConfirm();
+    PUBLISHING.run(({ pictureScreens }) => pictureScreens().rearConfirm());
   }
   rearCancel(): void {
-    pictureScreens().rearCancel();
+    PUBLISHING.run(({ pictureScreens }) => pictureScreens().rearCancel());
   }
   infoForm(options: CommandParams = {}): this {
-    info.infoForm(pageOz(), this, options);
+    PUBLISHING.run(({ info }) => info.infoForm(pageOz(), this, options));
     return this;
   }
   prepareInfoForm(): void {
-    info.prepareInfoForm(pageOz(), this);
+    PUBLISHING.run(({ info }) => info.prepareInfoForm(pageOz(), this));
   }
   checkInfoForm(): void {
-    info.checkInfoForm(pageOz());
+    PUBLISHING.run(({ info }) => info.checkInfoForm(pageOz()));
   }
   renderTimeSelectors(): void {
-    info.renderTimeSelectors(pageOz(), this);
+    PUBLISHING.run(({ info }) => info.renderTimeSelectors(pageOz(), this));
   }
   dateChoose(): void {
-    dates.dateChoose(pageOz());
+    PUBLISHING.run(({ dates }) => dates.dateChoose(pageOz()));
   }
   dateCancel(options: { static?: boolean } = {}): void {
-    dates.dateCancel(pageOz(), options);
+    PUBLISHING.run(({ dates }) => dates.dateCancel(pageOz(), options));
   }
   dateSelect(): void {
-    dates.dateSelect(pageOz());
+    PUBLISHING.run(({ dates }) => dates.dateSelect(pageOz()));
   }
   dateRangeRender(ranges?: string[][]): HTMLElement {
-    return dates.dateRangeRender(pageOz(), ranges);
+    return loadedPublishing().dates.dateRangeRender(pageOz(), ranges);
   }
   getDates(options: { mode?: unknown } = {}): ReturnType<typeof dates.getDates> {
-    return dates.getDates(options);
+    return loadedPublishing().dates.getDates(options);
   }
   formatDate(date: string): string {
     return formatDate(date);
@@ -348,30 +349,30 @@ export class EventCmp implements EventComponent {
     return getRanges(list);
   }
   hourSelect(options: { target?: unknown; handler?: unknown } = {}): void {
-    hours.hourSelect(pageOz(), options);
+    PUBLISHING.run(({ hours }) => hours.hourSelect(pageOz(), options));
   }
   subHourSelect(options: { target?: unknown } = {}): void {
-    hours.subHourSelect(pageOz(), options);
+    PUBLISHING.run(({ hours }) => hours.subHourSelect(pageOz(), options));
   }
   subHourChoose(subour: string, hour: string): void {
-    hours.subHourChoose(pageOz(), subour, hour);
+    PUBLISHING.run(({ hours }) => hours.subHourChoose(pageOz(), subour, hour));
   }
   subHourCancel(): void {
-    hours.subHourCancel(pageOz());
+    PUBLISHING.run(({ hours }) => hours.subHourCancel(pageOz()));
   }
   setHourLabel(): void {
-    hours.setHourLabel(pageOz());
+    PUBLISHING.run(({ hours }) => hours.setHourLabel(pageOz()));
   }
   getHours(): ReturnType<typeof hours.getHours> {
-    return hours.getHours();
+    return loadedPublishing().hours.getHours();
   }
   hourRender(): HTMLElement {
-    return hours.hourRender();
+    return loadedPublishing().hours.hourRender();
   }
   hourChoose(): void {
-    hours.hourChoose(pageOz());
+    PUBLISHING.run(({ hours }) => hours.hourChoose(pageOz()));
   }
   hourCancel(options: { static?: boolean } = {}): void {
-    hours.hourCancel(pageOz(), options);
+    PUBLISHING.run(({ hours }) => hours.hourCancel(pageOz(), options));
   }
 }

@@ -1,0 +1,11 @@
+// The unit tests' shell has every on-demand module up front, so the components answer at once as
+// they did before any was fetched on demand; the page itself fetches them on first use.
+import { DETAIL_CLASS } from './definitions';
+import { Detail } from './detail/detail';
+import * as publishing from './event/publishing';
+import { PUBLISHING } from './event/publishing-loader';
+
+export function provideOnDemandModules(): void {
+  DETAIL_CLASS.provide(Detail);
+  PUBLISHING.provide(publishing);
+}

@@ -1,0 +1,167 @@
+// Code that the first screens never run, fetched on its first use. Uses that come while it is on its
+// way wait in a queue and run in the order they came; once it is here, uses run at once.
+import { markupOption } from '../../ozmet/markup';
+import type { Component, ComponentDefinition } from '../../ozmet/types';
+import { pageOz } from './registry';
+
+export interface OnDemand<M> {
+  /** The module once it is here. */
+  readonly module: M | undefined;
+  /** Runs `use` with the module: at once when it is here, else after it arrives, in call order. */
+  run(use: (module: M) => void): void;
+  /** The module, fetched if need be. */
+  load(): Promise<M>;
+  /** Takes the module as already here (the unit tests' shell, which loads everything up front). */
+  provide(module: M): void;
+}
+
+/** What the user sees while the module is on its way and when it cannot be fetched. */
+export interface Waiting {
+  begin(): void;
+  end(failed: boolean): void;
+}
+
+/** The page's loader over the screen; a failed fetch says so, since the tap did nothing. */
+export const pageWaiting: Waiting = {
+  begin: () => pageOz().loader(true),
+  end: (failed) => {
+    const oz = pageOz();
+    oz.loader(false);
+    if (failed) oz.msg(markupOption(oz.b('MODULE_LOAD_FAILED')));
+  },
+};
+
+function rethrowLater(error: unknown): void {
+  // One failing use must not hold back the uses queued after it.
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+export function onDemand<M>(
+  fetch: () => Promise<M>,
+  waiting: Waiting = pageWaiting,
+  report: (error: unknown) => void = rethrowLater,
+): OnDemand<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const queue: ((module: M) => void)[] = [];
+
+  const drain = (arrived: M): void => {
+    for (let use = queue.shift(); use; use = queue.shift()) {
+      try {
+        use(arrived);
+      } catch (error) {
+        report(error);
+      }
+    }
+  };
+
+  const load = (): Promise<M> => {
+    if (module) return Promise.resolve(module);
+    loading ??= fetch().then(
+      (arrived) => {
+        module = arrived;
+        return arrived;
+      },
+      (error: unknown) => {
+        // A later use tries again: the fetch may fail on a dropped connection.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  return {
+    get module() {
+      return module;
+    },
+    run(use) {
+      if (module && queue.length === 0) {
+        use(module);
+        return;
+      }
+      queue.push(use);
+      if (queue.length > 1) return;
+      waiting.begin();
+      load().then(
+        (arrived) => {
+          waiting.end(false);
+          drain(arrived);
+        },
+        (error: unknown) => {
+          queue.length = 0;
+          waiting.end(true);
+          report(error);
+        },
+      );
+    },
+    load,
+    provide(provided) {
+      module = provided;
+    },
+  };
+}
+
+type Method = (...args: never[]) => unknown;
+type MethodNames<C> = { [K in keyof C & string]: C[K] extends Method ? K : never }[keyof C & string];
+
+/**
+ * A registered stand-in for a component whose class is fetched on demand. Before the class is here,
+ * `init` and `start` are noted and the named members queue their calls; the first call fetches the
+ * class, makes the component, runs the noted `init` and `start` on it and then the queued calls.
+ * Afterwards every read goes to the component itself.
+ */
+export function componentOnDemand<C extends Component>(
+  name: string,
+  holder: OnDemand<new () => C>,
+  members: readonly MethodNames<C>[],
+): ComponentDefinition {
+  const makeStandIn = (): object => {
+    let real: C | undefined;
+    let initDue = false;
+    let startDue = false;
+    const made = (Class: new () => C): C => {
+      if (!real) {
+        real = new Class();
+        if (initDue) real.init?.(name);
+        if (startDue) real.start?.();
+      }
+      return real;
+    };
+    const standIn: Record<string, unknown> = {
+      name,
+      init: () => {
+        if (holder.module) made(holder.module).init?.(name);
+        else initDue = true;
+      },
+      start: () => {
+        if (holder.module) made(holder.module).start?.();
+        else startDue = true;
+      },
+      place: () => real?.place?.(),
+    };
+    for (const member of members) {
+      standIn[member] = (...args: unknown[]) =>
+        holder.run((Class) => (made(Class)[member] as (...passed: unknown[]) => unknown)(...args));
+    }
+    return new Proxy(standIn, {
+      get(target, key) {
+        if (real) {
+          const value: unknown = Reflect.get(real, key);
+          return typeof value === 'function' ? value.bind(real) : value;
+        }
+        return Reflect.get(target, key);
+      },
+      set(target, key, value) {
+        return real ? Reflect.set(real, key, value) : Reflect.set(target, key, value);
+      },
+      has(target, key) {
+        return real ? key in real : key in target;
+      },
+    });
+  };
+  // The framework makes each component with `new`; the trap hands it the stand-in instead.
+  return new Proxy(class {}, { construct: makeStandIn }) as unknown as ComponentDefinition;
+}
