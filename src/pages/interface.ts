@@ -25,7 +25,6 @@ import '../styles/notifications.css';
 import '../styles/profile.css';
 import '../styles/passes.css';
 import '../styles/settings.css';
-import '../styles/account-forms.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

@@ -4,8 +4,11 @@ import { DETAIL_CLASS } from './definitions';
 import { Detail } from './detail/detail';
 import * as publishing from './event/publishing';
 import { PUBLISHING } from './event/publishing-loader';
+import * as accountScreens from './personal/account-screens';
+import { ACCOUNT_SCREENS } from './personal/account-screens-loader';
 
 export function provideOnDemandModules(): void {
   DETAIL_CLASS.provide(Detail);
   PUBLISHING.provide(publishing);
+  ACCOUNT_SCREENS.provide(accountScreens);
 }

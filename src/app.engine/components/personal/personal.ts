@@ -5,8 +5,8 @@ import type { CommandParams, CommandSender, TransitionName } from '../../../ozme
 import type { NotificationData } from '../../../platform/push';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
 import { cmp, inDeviceShell, pageOz } from '../registry';
-import { accountForm, execute, prepareAccountForm } from './account-form';
-import * as avatar from './avatar';
+import { ACCOUNT_SCREENS } from './account-screens-loader';
+import type * as avatar from './avatar';
 import type { BadgePollHolder } from './badge-poll';
 import { loginForm } from './entry-form';
 import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
@@ -23,17 +23,8 @@ import {
   setNotificationBadge,
   startNotificationSystem,
 } from './notifications';
-import { chpwdForm, forgotpwdForm } from './password-dialogs';
-import {
-  editMyProfile,
-  loadMyProfile,
-  loadOtherProfile,
-  renderDeny,
-  renderProfileData,
-} from './profile-card';
 import { renderContainer, renderProfileContainer } from './profile-screens';
-import { preregister, type RegistrationHolder, register, registerForm, watchCode } from './registration';
-import { checkRegisterForm, prepareRegisterForm } from './registration-rules';
+import type { RegistrationHolder } from './registration';
 import {
   catchFrom,
   clearRouterState,
@@ -45,7 +36,7 @@ import {
 } from './router';
 import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
 import { facebookLogin, renderSocialLoginButton, socialLoginRoad } from './social-login';
-import { type PrepareOptions, prepareForm, setspecs, specsForm } from './specs-form';
+import type { PrepareOptions } from './specs-form';
 import { clearUserState, type UserHeldState } from './user-state';
 import { renderSeparator, renderWallItems } from './wall-items';
 
@@ -185,19 +176,19 @@ export class Personal
   }
 
   loadMyProfile(): void {
-    loadMyProfile(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.loadMyProfile(pageOz()));
   }
 
   loadOtherProfile(options?: { id?: unknown }): void {
-    loadOtherProfile(pageOz(), options);
+    ACCOUNT_SCREENS.run((screens) => screens.loadOtherProfile(pageOz(), options));
   }
 
   renderMyProfileData(record: unknown): void {
-    renderProfileData(pageOz(), record, 'own');
+    ACCOUNT_SCREENS.run((screens) => screens.renderProfileData(pageOz(), record, 'own'));
   }
 
   renderOtherProfileData(record: unknown): void {
-    renderProfileData(pageOz(), record, 'other');
+    ACCOUNT_SCREENS.run((screens) => screens.renderProfileData(pageOz(), record, 'other'));
   }
 
   setMydata(accountData: unknown): void {
@@ -211,11 +202,11 @@ export class Personal
   clearProfile(): void {}
 
   editMyProfile(forced?: unknown): void {
-    editMyProfile(pageOz(), this, forced);
+    ACCOUNT_SCREENS.run((screens) => screens.editMyProfile(pageOz(), this, forced));
   }
 
   renderDeny(): void {
-    renderDeny(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.renderDeny(pageOz()));
   }
 
   toggleFavorite(options?: { profile_id?: unknown }, sender?: CommandSender): void {
@@ -239,25 +230,27 @@ export class Personal
   tempimg?: string | null;
 
   focusCamera(state?: unknown): void {
-    avatar.focusCamera(pageOz(), state);
+    ACCOUNT_SCREENS.run(({ avatar }) => avatar.focusCamera(pageOz(), state));
   }
   deviceCamera(options: avatar.AvatarCameraOptions = {}): void {
-    void avatar.deviceCamera(pageOz(), this, options);
+    ACCOUNT_SCREENS.run(({ avatar }) => void avatar.deviceCamera(pageOz(), this, options));
   }
   setAvatarImage(_panel: unknown, picture: string): void {
-    avatar.setAvatarImage(this, picture);
+    ACCOUNT_SCREENS.run(({ avatar }) => avatar.setAvatarImage(this, picture));
   }
   getImageSpace(): { w: number; h: number } {
-    return avatar.getImageSpace(this);
+    // Asked only by the avatar's own crop screen, so the account screens are here.
+    const screens = ACCOUNT_SCREENS.module;
+    return screens ? screens.avatar.getImageSpace(this) : { w: 0, h: 0 };
   }
   setShape(options: { target?: unknown } = {}): void {
-    void avatar.setShape(pageOz(), this, options);
+    ACCOUNT_SCREENS.run(({ avatar }) => void avatar.setShape(pageOz(), this, options));
   }
   rotateImage(options: { target?: unknown } = {}): void {
-    avatar.rotateImage(options);
+    ACCOUNT_SCREENS.run(({ avatar }) => avatar.rotateImage(options));
   }
   moveToFormAdd(): void {
-    void avatar.moveToFormAdd(pageOz(), this);
+    ACCOUNT_SCREENS.run(({ avatar }) => void avatar.moveToFormAdd(pageOz(), this));
   }
   imageCancel(): void {
     cmp('core').back?.();
@@ -266,19 +259,23 @@ export class Personal
   /** The avatar picture zone of the account forms. */
   renderImageAdd(): void {
     const oz = pageOz();
-    avatar.renderImageAdd(oz, this);
-    const shown = this.newavatarimg || avatar.currentAvatar(oz);
-    if (shown) avatar.setAvatarToUploadZone(shown);
+    ACCOUNT_SCREENS.run(({ avatar }) => {
+      avatar.renderImageAdd(oz, this);
+      const shown = this.newavatarimg || avatar.currentAvatar(oz);
+      if (shown) avatar.setAvatarToUploadZone(shown);
+    });
   }
 
   setAvatarToUploadZone(image: string): void {
-    avatar.setAvatarToUploadZone(image);
+    ACCOUNT_SCREENS.run(({ avatar }) => avatar.setAvatarToUploadZone(image));
   }
 
   /** The preview of a registration: its code watch and the avatar it will have. */
   avatarPreview(): void {
-    watchCode(pageOz());
-    avatar.renderPreviewAvatar(this);
+    ACCOUNT_SCREENS.run((screens) => {
+      screens.watchCode(pageOz());
+      screens.avatar.renderPreviewAvatar(this);
+    });
   }
 
   // ── Account forms and registration ───────────────────────────────────────────────────────
@@ -287,55 +284,56 @@ export class Personal
   }
 
   forgotpwdForm(): void {
-    forgotpwdForm(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.forgotpwdForm(pageOz()));
   }
 
   chpwdForm(options?: CommandParams): void {
-    chpwdForm(pageOz(), options);
+    ACCOUNT_SCREENS.run((screens) => screens.chpwdForm(pageOz(), options));
   }
 
   registerForm(options?: CommandParams): void {
-    registerForm(pageOz(), this, options);
+    ACCOUNT_SCREENS.run((screens) => screens.registerForm(pageOz(), this, options));
   }
 
   accountForm(options?: CommandParams): void {
-    accountForm(pageOz(), this, options);
+    ACCOUNT_SCREENS.run((screens) => screens.accountForm(pageOz(), this, options));
   }
 
   specsForm(): void {
-    specsForm(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.specsForm(pageOz()));
   }
 
   prepareForm(options: PrepareOptions): void {
-    prepareForm(options);
+    ACCOUNT_SCREENS.run((screens) => screens.prepareForm(options));
   }
 
   prepareRegisterForm(): void {
-    prepareRegisterForm(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.prepareRegisterForm(pageOz()));
   }
 
   checkRegisterForm(): boolean {
-    return checkRegisterForm(pageOz());
+    // Asked only by the registration form, so the account screens are here.
+    return ACCOUNT_SCREENS.module?.checkRegisterForm(pageOz()) ?? false;
   }
 
   execute(): void {
-    execute(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.execute(pageOz()));
   }
 
   prepareAccountForm(): void {
-    prepareAccountForm();
+    ACCOUNT_SCREENS.run((screens) => screens.prepareAccountForm());
   }
 
   preregister(): void {
-    preregister(pageOz(), this);
+    ACCOUNT_SCREENS.run((screens) => screens.preregister(pageOz(), this));
   }
 
   register(): void {
-    register(pageOz(), this);
+    ACCOUNT_SCREENS.run((screens) => screens.register(pageOz(), this));
   }
 
   setspecs(): void {
-    setspecs(pageOz());
+    ACCOUNT_SCREENS.run((screens) => screens.setspecs(pageOz()));
   }
 
   // ── Social login ─────────────────────────────────────────────────────────────────────────
