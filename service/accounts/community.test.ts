@@ -1,23 +1,14 @@
-import { rmSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
-import { answerOf, makeTempDir, startTestService, type TestService } from '../testing/harness';
+import { describe, expect, it } from 'vitest';
+import { answerOf, type TestService } from '../testing/harness';
+import { serviceRestarts } from '../testing/restarts';
 import { askWall, signIn } from '../testing/walls';
 import { isBlocked } from './blocked';
 import { COMMUNITY_ACCOUNTS } from './community';
 
-const dirs: string[] = [];
-let service: TestService | undefined;
-
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
+const restarts = serviceRestarts('community');
 
 async function start(env: Record<string, string>, dir?: string): Promise<TestService> {
-  await service?.close();
-  service = await startTestService(env, dir === undefined ? {} : { dataDir: dir });
-  return service;
+  return restarts.start(env, dir === undefined ? {} : { dataDir: dir });
 }
 
 const usernames = (s: TestService) =>
@@ -85,8 +76,7 @@ describe('the community accounts', () => {
   });
 
   it('are seeded once per database, and not at all when switched off', async () => {
-    const dir = makeTempDir('community');
-    dirs.push(dir);
+    const dir = restarts.dataDir();
     const first = (await start({ COMMUNITY_ACCOUNTS: '1' }, dir)).snapshot();
     expect((await start({ COMMUNITY_ACCOUNTS: '1' }, dir)).snapshot()).toBe(first);
     expect(usernames(await start({ COMMUNITY_ACCOUNTS: '0' }))).toEqual(['giulia', 'marco', 'chiara']);

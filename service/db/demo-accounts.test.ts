@@ -1,34 +1,11 @@
-import { rmSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COOKIE_NAMES } from '../http/cookies';
-import {
-  answerOf,
-  DEMO_PASSWORD,
-  makeTempDir,
-  startTestService,
-  type TestClient,
-  type TestService,
-} from '../testing/harness';
+import { answerOf, DEMO_PASSWORD, type TestClient, type TestService } from '../testing/harness';
+import { serviceRestarts } from '../testing/restarts';
 
-const dirs: string[] = [];
-let service: TestService | undefined;
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function dataDir(): string {
-  const dir = makeTempDir('demo');
-  dirs.push(dir);
-  return dir;
-}
-
-async function startOn(dir: string, env: Record<string, string> = {}): Promise<TestService> {
-  await service?.close();
-  service = await startTestService(env, { dataDir: dir });
-  return service;
-}
+const restarts = serviceRestarts('demo');
+const dataDir = () => restarts.dataDir();
+const startOn = (dir: string, env: Record<string, string> = {}) => restarts.start(env, { dataDir: dir });
 
 const usernames = (service: TestService) =>
   service.server.app.db.prepare('SELECT username FROM users ORDER BY id').pluck().all();

@@ -1,36 +1,17 @@
-import { rmSync } from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserStore } from '../accounts/users';
 import { loadDictionarySeed } from '../dictionary/seed-file';
-import { answerOf, DEMO_PASSWORD, makeTempDir, startTestService, type TestService } from '../testing/harness';
+import { answerOf, DEMO_PASSWORD } from '../testing/harness';
+import { serviceRestarts } from '../testing/restarts';
 import { MIGRATIONS, migrate, schemaVersion } from './migrations';
 
 const seed = loadDictionarySeed();
-const dirs: string[] = [];
-let service: TestService | undefined;
-
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function dataDir(): string {
-  const dir = makeTempDir('seed');
-  dirs.push(dir);
-  return dir;
-}
-
-async function startOn(dir: string, env: Record<string, string> = {}): Promise<TestService> {
-  service = await startTestService(env, { dataDir: dir });
-  return service;
-}
-
-async function restart(dir: string, env: Record<string, string> = {}): Promise<TestService> {
-  await service?.close();
-  return startOn(dir, env);
-}
+const restarts = serviceRestarts('seed');
+const dataDir = () => restarts.dataDir();
+// Each start closes the service started before it, so a second start over a folder is a restart.
+const startOn = (dir: string, env: Record<string, string> = {}) => restarts.start(env, { dataDir: dir });
+const restart = startOn;
 
 describe('first start', () => {
   it('creates the database with the latest schema, the dictionary and the Italian demo users', async () => {

@@ -1,29 +1,13 @@
-import { rmSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readState } from '../db/state';
-import { makeTempDir, manualClock, startTestService, type TestService } from '../testing/harness';
+import { manualClock } from '../testing/harness';
+import { serviceRestarts } from '../testing/restarts';
 import { generateEvents } from './generator';
 
-const dirs: string[] = [];
-let service: TestService | undefined;
-
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function dataDir(): string {
-  const dir = makeTempDir('wallseed');
-  dirs.push(dir);
-  return dir;
-}
-
-async function startAt(dir: string, instant: string, env: Record<string, string> = {}): Promise<TestService> {
-  await service?.close();
-  service = await startTestService(env, { dataDir: dir, clock: manualClock(Date.parse(instant)).now });
-  return service;
-}
+const restarts = serviceRestarts('wallseed');
+const dataDir = () => restarts.dataDir();
+const startAt = (dir: string, instant: string, env: Record<string, string> = {}) =>
+  restarts.start(env, { dataDir: dir, clock: manualClock(Date.parse(instant)).now });
 
 describe("the wall's first start", () => {
   it('stores the opening day of the time zone, not of UTC', async () => {
