@@ -32,6 +32,15 @@ function currentName(page: Page): Promise<string> {
   );
 }
 
+/** The panel in the event pager's current slide: an event's card, or an ad when the next tile is one. */
+function currentPanel(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      document.querySelector('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active')
+        ?.firstElementChild?.id ?? '',
+  );
+}
+
 describe('opening an event from the wall', () => {
   const rig = appRig();
 
@@ -55,25 +64,26 @@ describe('opening an event from the wall', () => {
     );
     const size = app.page.viewportSize() ?? { width: 390, height: 800 };
     const first = await currentName(app.page);
+    const firstPanel = await currentPanel(app.page);
     expect(first).not.toBe('');
     await app.page.screenshot({ path: '/tmp/i18/card.png' });
 
     const middle = { x: size.width / 2, y: size.height / 2 };
     await swipe(app.page, { x: middle.x, y: size.height * 0.85 }, { x: middle.x, y: size.height * 0.2 });
-    await app.page.waitForFunction((before) => {
-      const name = document.querySelector(
-        '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name',
-      )?.textContent;
-      return Boolean(name) && name !== before;
-    }, first);
-    const second = await currentName(app.page);
+    // The next tile may be the same event at another hour, or an ad: the slide tells them apart.
+    await app.page.waitForFunction(
+      (before) =>
+        document.querySelector('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active')
+          ?.firstElementChild?.id !== before,
+      firstPanel,
+    );
     await swipe(app.page, { x: middle.x, y: size.height * 0.2 }, { x: middle.x, y: size.height * 0.85 });
-    await app.page.waitForFunction((before) => {
-      const name = document.querySelector(
-        '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name',
-      )?.textContent;
-      return name !== before;
-    }, second);
+    await app.page.waitForFunction(
+      (before) =>
+        document.querySelector('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active')
+          ?.firstElementChild?.id === before,
+      firstPanel,
+    );
     expect(await currentName(app.page)).toBe(first);
     expect(
       await app.page.locator('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide').count(),
