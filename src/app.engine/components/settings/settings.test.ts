@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { installShellFake, type ShellFake } from '../../../platform/bridge-fake';
 import { LANGUAGE_KEY } from '../../language-code';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import type { Settings } from './settings';
@@ -16,21 +17,7 @@ const entry = (panel: string, label: string) =>
   );
 
 function signIn(shell: StartedShell, account: Record<string, unknown> = {}): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', 3, {
-        user_id: 3,
-        account_data: { id: 3, display_name: 'Giulia' },
-        categories: [],
-        ...account,
-      }),
-    );
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+  answerMemberStart(shell, account);
   vi.advanceTimersByTime(2000);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { usePagerFactory } from '../../../platform/pager';
 import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-pager';
 import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import type { Settings } from './settings';
@@ -16,21 +17,10 @@ const click = (selector: string) =>
 const PAGES = ['<h1>Uno</h1>', '<h1>Due</h1>', '<h1>Tre</h1>'];
 
 function signIn(shell: StartedShell, tutorials: unknown, friends = ''): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', 3, {
-        user_id: 3,
-        account_data: { id: 3, display_name: 'Giulia', facebook_friends: friends },
-        categories: [],
-        tutorials,
-      }),
-    );
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+  answerMemberStart(shell, {
+    account_data: { id: 3, display_name: 'Giulia', facebook_friends: friends },
+    tutorials,
+  });
 }
 
 const due = (wall: string, friends = '1') => ({

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { renderFilters } from '../event/now-filters';
 import { cmp, pageOz } from '../registry';
@@ -15,16 +16,7 @@ const title = () => {
 };
 
 function signIn(shell: StartedShell): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', 3, { user_id: 3, account_data: { id: 3, display_name: 'Giulia' }, categories: [] }),
-    );
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+  answerMemberStart(shell);
   vi.advanceTimersByTime(2000);
 }
 
