@@ -1,8 +1,9 @@
 // Framework entry: builds the framework object and makes it the page global `oz`.
 import { createOz } from './framework';
 import { installLegacyPageFunctions } from './legacy';
-// The drop-down menu widget comes with the framework, ready for any caller on the page.
-import './menu/plugin';
+// The drop-down menu widget comes with the framework, ready for any caller on the page; its code
+// is fetched on its first use.
+import './menu/plugin-on-demand';
 import type { Oz } from './types';
 
 declare global {

@@ -5,7 +5,7 @@ import { Cache } from './cache/cache';
 import { Core } from './core/core';
 import type { Detail } from './detail/detail';
 import { EventCmp } from './event/event';
-import { MapCmp } from './map/map';
+import type { MapCmp } from './map/map';
 import { componentOnDemand, type OnDemand, onDemand } from './on-demand';
 import { Personal } from './personal/personal';
 import { Search } from './search/search';
@@ -15,7 +15,7 @@ import { Wall } from './wall/wall';
 
 /** The account side's classes: the first screens never open it. */
 export const DETAIL_CLASS: OnDemand<typeof Detail> = onDemand(() =>
-  import('./detail/detail').then((m) => m.Detail),
+  import('./detail/detail-on-demand').then((m) => m.Detail),
 );
 
 const DetailOnDemand = componentOnDemand<Detail>('detail', DETAIL_CLASS, [
@@ -42,10 +42,31 @@ const DetailOnDemand = componentOnDemand<Detail>('detail', DETAIL_CLASS, [
   'payretry',
 ]);
 
+/** The maps: the close-by map of the now view and an event's map. */
+export const MAP_CLASS: OnDemand<typeof MapCmp> = onDemand(() =>
+  import('./map/map-on-demand').then((m) => m.MapCmp),
+);
+
+const MapOnDemand = componentOnDemand<MapCmp>('map', MAP_CLASS, [
+  'load',
+  'clearGeoTrack',
+  'loadEventTo',
+  'renderEventTo',
+  'setMarkerToEvent',
+  'loadEventCloseTo',
+  'renderEventCloseTo',
+  'geolocalize',
+  'setMyMarker',
+  'applyFilter',
+  'clearFilters',
+  'loadMarkerWindow',
+  'buildMap',
+]);
+
 export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   Core,
   DetailOnDemand,
-  MapCmp,
+  MapOnDemand,
   Personal,
   Wall,
   EventCmp,

@@ -1,14 +1,16 @@
 // The unit tests' shell has every on-demand module up front, so the components answer at once as
 // they did before any was fetched on demand; the page itself fetches them on first use.
-import { DETAIL_CLASS } from './definitions';
+import { DETAIL_CLASS, MAP_CLASS } from './definitions';
 import { Detail } from './detail/detail';
 import * as publishing from './event/publishing';
 import { PUBLISHING } from './event/publishing-loader';
+import { MapCmp } from './map/map';
 import * as accountScreens from './personal/account-screens';
 import { ACCOUNT_SCREENS } from './personal/account-screens-loader';
 
 export function provideOnDemandModules(): void {
   DETAIL_CLASS.provide(Detail);
+  MAP_CLASS.provide(MapCmp);
   PUBLISHING.provide(publishing);
   ACCOUNT_SCREENS.provide(accountScreens);
 }
