@@ -171,12 +171,12 @@ export function drawBand(
   drawNear(wall, board, settings, band, pass.scrollLeft, [...oldStrips]);
 }
 
-/** Brings the band to where the wall is scrolled now. */
-export function syncBand(wall: HTMLElement, board: HTMLElement): void {
+/** Brings the band to where the wall is scrolled now (`scrollLeft`, when the caller has measured it). */
+export function syncBand(wall: HTMLElement, board: HTMLElement, scrollLeft?: number): void {
   const band = readWall(wall, 'trellisband');
   const settings = readWall(wall, 'trellissettings');
   if (!band || !settings?.indicatorSelector) return;
-  drawNear(wall, board, settings, band, wall.scrollLeft);
+  drawNear(wall, board, settings, band, scrollLeft ?? wall.scrollLeft);
 }
 
 /**

@@ -33,39 +33,45 @@ const indicatorBand = (settings: TrellisSettings): number =>
 const containerThickness = (settings: TrellisSettings): number =>
   settings.separatorContainerThickness ?? settings.separatorThickness;
 
-/** The scroll binding, run at the end of every layout pass. */
+/** The scroll binding, run at the end of every layout pass; gives the offset it leaves the wall at. */
 export function applyScroll(
   wall: HTMLElement,
   options: ScrollBindingOptions,
   behaviour: Pick<TrellisBehaviour, 'scrollHandlerWithoutSeparators'>,
-): void {
+): number | undefined {
   const settings = readWall(wall, 'trellissettings');
-  if (!settings) return;
+  if (!settings) return undefined;
+  // Both measures come before the separator update writes to the page: they read the layout the
+  // pass has just left, where a read after the update would have the browser lay out again.
+  const scrollLeft = wall.scrollLeft;
+  const lastMark = lastSeparatorMark(wall);
+  const lastMarkX = lastMark && !options.norewind ? ($(lastMark).offset()?.left ?? 0) : undefined;
   if (options.drawmarker ?? true) {
-    stackHorizonalSeparators(wall, { left: wall.scrollLeft });
+    stackHorizonalSeparators(wall, { left: scrollLeft });
   } else {
     const container = stripOf(wall, STRIP_CLASSES.separators);
     if (container) $(container).empty();
   }
   const $wall = $(wall);
   $wall.off(`scroll${NAMESPACE}`);
-  const lastMark = lastSeparatorMark(wall);
+  let offset = scrollLeft;
   if (lastMark) {
-    if (!options.norewind) {
-      // A wall opened at or beyond its last day starts over from the beginning.
-      const x = $(lastMark).offset()?.left ?? 0;
-      if (wall.scrollLeft >= x) wall.scrollLeft = Math.max(0, -x);
+    // A wall opened at or beyond its last day starts over from the beginning.
+    if (lastMarkX !== undefined && scrollLeft >= lastMarkX) {
+      wall.scrollLeft = Math.max(0, -lastMarkX);
+      offset = wall.scrollLeft;
     }
-    $wall.on(`scroll${NAMESPACE}`, scrollReaction(wall));
+    $wall.on(`scroll${NAMESPACE}`, scrollReaction(wall, offset));
   } else if (behaviour.scrollHandlerWithoutSeparators) {
     $wall.on(`scroll${NAMESPACE}`, (event) => {
       readWall(wall, 'trellissettings')?.onScroll?.(wall, event);
     });
   }
+  return offset;
 }
 
-function scrollReaction(wall: HTMLElement): (event: JQuery.TriggeredEvent) => void {
-  let lastOffset = wall.scrollLeft;
+function scrollReaction(wall: HTMLElement, offsetNow: number): (event: JQuery.TriggeredEvent) => void {
+  let lastOffset = offsetNow;
   let lastTime = performance.now();
   return (event) => {
     const settings = readWall(wall, 'trellissettings');

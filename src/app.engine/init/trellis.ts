@@ -3,7 +3,15 @@
 // in trellis-geometry; this module copies them onto the elements and keeps the wall's state in
 // its element data.
 import $ from 'jquery';
-import { bandFollows, bindBand, drawBand, nearView, syncBand, takeStrips } from './trellis-band';
+import {
+  type BoardRange,
+  bandFollows,
+  bindBand,
+  drawBand,
+  nearView,
+  syncBand,
+  takeStrips,
+} from './trellis-band';
 import {
   allItems,
   boardOf,
@@ -75,6 +83,18 @@ const SEPARATOR_LAYOUT_CLASSES = /^sep-/;
 const CLASS_GAP = /[\t\n\f\r ]+/;
 /** Class text that holds a tile's layout classes, or is not in the tidy form the rewrite leaves. */
 const UNTIDY_TILE_CLASSES = /(?:^| )(?:c-|n-|sep-)|^ | $| {2}|[\t\n\f\r]/;
+
+/** Whether a box from `left`, `width` wide, lies wholly outside the stretch near the view. */
+const isFar = (near: BoardRange | undefined, left: number, width: number): boolean =>
+  near !== undefined && (left + width < near.from || left > near.to);
+
+/**
+ * The stretch whose items are drawn in full by the pass: the near stretch widened by another wall
+ * width each side. The browser draws the insides of skipped items that lie within about a screen
+ * of the view by itself, in a second pass of the same frame; this stretch reaches beyond that.
+ */
+const widened = (near: BoardRange | undefined, width: number): BoardRange | undefined =>
+  near && { from: near.from - width, to: near.to + width };
 
 /** Drops the classes that match, then adds the missing ones at the end, as removeClass/addClass would. */
 function rewriteClasses(element: Element, drop: RegExp, add: readonly string[]): void {
@@ -262,6 +282,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     visible: readonly HTMLElement[],
     layout: WallLayout,
     firstPass: boolean,
+    near: BoardRange | undefined,
   ): Element[] {
     const separators: Element[] = [];
     const holderClass = placeholderClass(settings);
@@ -279,6 +300,9 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       style.width = tile ? tileWidth : px(place.width);
       style.height = tile ? tileHeight : px(place.height);
       style.left = px(place.left);
+      // An item laid out far from where the wall will stand has its insides styled, laid out and
+      // painted only once it comes near; the ones near the view are drawn at once, in this pass.
+      style.contentVisibility = isFar(near, place.left, place.width) ? 'auto' : '';
       if (tile) {
         rowTops[place.row] ??= px(place.top);
         style.top = rowTops[place.row] as string;
@@ -406,7 +430,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     const near = nearView(board, opening ?? scrollLeft, width);
 
     const jumps = firstPass ? [] : jumpFarTiles(near, visible, layout);
-    const separators = placeItems(settings, visible, layout, firstPass);
+    const separators = placeItems(settings, visible, layout, firstPass, widened(near, width));
     if (settings.indicatorSelector) {
       const pass = { strips: layout.indicatorStrips, items: visible, scrollLeft: opening ?? scrollLeft };
       drawBand(wall, board, settings, pass, oldStrips);
@@ -417,12 +441,14 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     writeWall(wall, 'trellistilepointers', layout.tilePointers);
     writeWall(wall, 'trellisseparatorpointers', layout.separatorPointers);
     writeWall(wall, 'trellisseparators', separators);
-    applyScroll(wall, { norewind: behaviour.honoursNorewind && (options.norewind ?? false) }, behaviour);
-    if (jumps.length > 0 && Math.abs(wall.scrollLeft - (opening ?? scrollLeft)) >= 1) {
-      glideNearView(jumps, nearView(board, wall.scrollLeft, width), layout.tileWidth);
+    const offset =
+      applyScroll(wall, { norewind: behaviour.honoursNorewind && (options.norewind ?? false) }, behaviour) ??
+      wall.scrollLeft;
+    if (jumps.length > 0 && Math.abs(offset - (opening ?? scrollLeft)) >= 1) {
+      glideNearView(jumps, nearView(board, offset, width), layout.tileWidth);
     }
     if (settings.indicatorSelector) {
-      syncBand(wall, board);
+      syncBand(wall, board, offset);
       bindBand(wall, board);
     }
     if (settings.markerSelector) bindMarkerTouch(wall);

@@ -115,11 +115,36 @@ export interface DrawContext {
   loadWallAdvTo(wall: HTMLElement): void;
 }
 
+/** The longest an ad fill waits for the browser to be idle. */
+export const AD_FILL_WAIT_MS = 200;
+
+/** Walls whose ad fill is waiting. */
+const adFillsDue = new WeakSet<HTMLElement>();
+
+/** Runs work once the browser is idle, or after `AD_FILL_WAIT_MS` at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: AD_FILL_WAIT_MS });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Ads near the view are filled when the browser is idle, once per burst of scroll events: an
+ * ad's markup and its counting request then never hold up the frame the scroll is drawn in.
+ */
+function fillAdsSoon(context: DrawContext, wall: HTMLElement): void {
+  if (adFillsDue.has(wall)) return;
+  adFillsDue.add(wall);
+  whenIdle(() => {
+    adFillsDue.delete(wall);
+    if (wall.isConnected) context.loadWallAdvTo(wall);
+  });
+}
+
 function onScrollOf(context: DrawContext, mode: WallMode) {
   const day = WALL_MODES[mode].group === 'day';
   return (wall: HTMLElement) => {
     cmp('event').busy?.();
-    if (day) context.loadWallAdvTo(wall);
+    if (day) fillAdsSoon(context, wall);
   };
 }
 
