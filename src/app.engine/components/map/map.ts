@@ -147,21 +147,7 @@ export class MapCmp implements MapComponent {
     box.replaceChildren();
     const record = markerRecordOf(value);
     if (!record) return;
-    if (record.position) {
-      void this.drawEvent(box, record, record.position);
-      return;
-    }
-    const text = geocodingText(record);
-    if (text === undefined) return;
-    void this.layer()
-      .then((layer) => layer.geocode(text))
-      .then((places) => {
-        const first = places[0];
-        return first ? this.drawEvent(box, record, first) : undefined;
-      })
-      .catch(() => {
-        // A place that cannot be found leaves the box empty.
-      });
+    this.withPlace(record, (position) => this.drawEvent(box, record, position));
   }
 
   /** With an element id, a new single-event map there; in every case the record's marker on it. */
@@ -314,8 +300,13 @@ export class MapCmp implements MapComponent {
 
   /** A close-by event at its position, or at its geocoded place when that answer comes. */
   private placeEvent(drawn: DrawnMap, record: MarkerRecord): void {
+    this.withPlace(record, (position) => this.placeClose(drawn, record, position));
+  }
+
+  /** `use` gets the record's own position at once, else the first place geocoded from its address. */
+  private withPlace(record: MarkerRecord, use: (position: LatLng) => unknown): void {
     if (record.position) {
-      this.placeClose(drawn, record, record.position);
+      void use(record.position);
       return;
     }
     const text = geocodingText(record);
@@ -324,10 +315,10 @@ export class MapCmp implements MapComponent {
       .then((layer) => layer.geocode(text))
       .then((places) => {
         const first = places[0];
-        if (first) this.placeClose(drawn, record, first);
+        return first ? use(first) : undefined;
       })
       .catch(() => {
-        // An event whose place cannot be found gets no marker.
+        // A place that cannot be found gets no map and no marker.
       });
   }
 
