@@ -2,6 +2,7 @@
 // refer to them); their labels are dictionary texts, so each caller gets them in its language.
 import type { Database } from 'better-sqlite3';
 import type { CategoryOption } from '../accounts/record';
+import { perDatabase } from '../db/per-database';
 import { isServiceTextKey, type ServiceTextKey } from '../dictionary/keys';
 
 export interface Category {
@@ -29,15 +30,10 @@ function readCategories(db: Database): readonly Category[] {
 }
 
 // The table is written by the schema alone, so each database is read once.
-const cache = new WeakMap<Database, readonly Category[]>();
+const categoriesFor = perDatabase(({ db }: { readonly db: Database }) => readCategories(db));
 
 export function categoriesOf(db: Database): readonly Category[] {
-  let categories = cache.get(db);
-  if (categories === undefined) {
-    categories = readCategories(db);
-    cache.set(db, categories);
-  }
-  return categories;
+  return categoriesFor({ db });
 }
 
 /** The category list of the filter bars: {label, value} in id order, value the id as text. */
