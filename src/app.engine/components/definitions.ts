@@ -8,9 +8,9 @@ import { EventCmp } from './event/event';
 import type { MapCmp } from './map/map';
 import { componentOnDemand, type OnDemand, onDemand } from './on-demand';
 import { Personal } from './personal/personal';
-import { Search } from './search/search';
+import type { Search } from './search/search';
 import { Settings } from './settings/settings';
-import { Top } from './top/top';
+import type { Top } from './top/top';
 import { Wall } from './wall/wall';
 
 /** The account side's classes: the first screens never open it. */
@@ -63,6 +63,24 @@ const MapOnDemand = componentOnDemand<MapCmp>('map', MAP_CLASS, [
   'buildMap',
 ]);
 
+/** The search overlay, opened from the walls' headers. */
+export const SEARCH_CLASS: OnDemand<typeof Search> = onDemand(() =>
+  import('./search/search-on-demand').then((m) => m.Search),
+);
+
+const SearchOnDemand = componentOnDemand<Search>('search', SEARCH_CLASS, ['load', 'focus', 'apply', 'go']);
+
+/** The top lists of the star tab, for members. */
+export const TOP_CLASS: OnDemand<typeof Top> = onDemand(() => import('./top/top').then((m) => m.Top));
+
+const TopOnDemand = componentOnDemand<Top>('top', TOP_CLASS, [
+  'load',
+  'go',
+  'resetFilters',
+  'disableFilters',
+  'applyFilter',
+]);
+
 export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   Core,
   DetailOnDemand,
@@ -71,8 +89,8 @@ export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   Wall,
   EventCmp,
   Settings,
-  Search,
-  Top,
+  SearchOnDemand,
+  TopOnDemand,
   Adv,
   Cache,
 ] as unknown as readonly ComponentDefinition[];

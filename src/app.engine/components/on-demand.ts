@@ -144,13 +144,15 @@ export function componentOnDemand<C extends Component>(
     };
     for (const member of members) {
       standIn[member] = (...args: unknown[]) =>
-        holder.run((Class) => (made(Class)[member] as (...passed: unknown[]) => unknown)(...args));
+        holder.run((Class) => Reflect.apply(made(Class)[member] as Method, registered, args));
     }
-    return new Proxy(standIn, {
-      get(target, key) {
+    // Members run with the registered object as `this`, so one that hands back `this` hands back
+    // what every caller holds; its reads and writes reach the component through the traps.
+    const registered: object = new Proxy(standIn, {
+      get(target, key, receiver) {
         if (real) {
           const value: unknown = Reflect.get(real, key);
-          return typeof value === 'function' ? value.bind(real) : value;
+          return typeof value === 'function' ? value.bind(receiver) : value;
         }
         return Reflect.get(target, key);
       },
@@ -161,6 +163,7 @@ export function componentOnDemand<C extends Component>(
         return real ? key in real : key in target;
       },
     });
+    return registered;
   };
   // The framework makes each component with `new`; the trap hands it the stand-in instead.
   return new Proxy(class {}, { construct: makeStandIn }) as unknown as ComponentDefinition;

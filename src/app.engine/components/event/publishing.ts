@@ -6,4 +6,5 @@ export * as hours from './hour-selector';
 export * as info from './info-form';
 export { pictureScreens } from './picture-screens';
 
+import '../../../styles/pictures.css';
 import '../../../styles/publishing.css';

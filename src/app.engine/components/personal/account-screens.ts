@@ -2,6 +2,7 @@
 // and registration forms with their avatar, the password dialogs, the physical-data form and the
 // profile cards.
 import '../../../styles/account-forms.css';
+import '../../../styles/pictures.css';
 
 export { accountForm, execute, prepareAccountForm } from './account-form';
 export * as avatar from './avatar';
