@@ -230,6 +230,28 @@ describe('a layout pass of the day wall', () => {
   });
 });
 
+describe('items far from the view', () => {
+  // The wall stands at 0 and is 330 wide: items drawn in full reach from -660 to 990.
+  const reach = 990;
+  const placed = (wall: JQuery): Array<[number, string]> =>
+    wall
+      .find('.wall-container')
+      .children('.tile:not(.filtered), .separator:not(.filtered)')
+      .get()
+      .map((item) => [leftOf(item), (item as HTMLElement).style.contentVisibility]);
+
+  it('leave their insides to the browser until they come near, also after a pass that moved them', () => {
+    const wall = wallOf(Array.from({ length: 8 }, () => ({ tiles: ['1', '1', '1', '2'] }))).trellis(dayWall);
+    for (const pass of [() => wall.trellis('refresh'), () => wall.trellis('addFilter', '.category-2')]) {
+      pass();
+      const items = placed(wall);
+      expect(items.some(([left]) => left > reach)).toBe(true);
+      expect(items.some(([left]) => left <= reach)).toBe(true);
+      for (const [left, skipped] of items) expect(skipped).toBe(left > reach ? 'auto' : '');
+    }
+  });
+});
+
 describe('passes over a wall that changed', () => {
   it('end in the same document as one pass over the final wall', () => {
     const days = [{ tiles: ['1', '2', '1', '1'] }, { tiles: ['2'] }, { tiles: ['1', '2'] }];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClockSource, setClockSource } from '../../clock';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
-import { loadWallAdvTo } from './drawing';
+import { AD_FILL_WAIT_MS, loadWallAdvTo } from './drawing';
 import type { Wall } from './wall';
 
 const wall = () => cmp('wall') as unknown as Wall;
@@ -168,6 +168,19 @@ describe('the walls', () => {
       wall().goTo({ mode: 'public', today: true });
       expect(document.getElementById('main_panel')?.classList.contains('vantra-hidden')).toBe(true);
       expect(document.getElementById('splash_panel')?.classList.contains('vantra-visible')).toBe(true);
+    });
+
+    it('fills the ads near the view after a burst of scroll events, once, and not inside the scroll handler', () => {
+      drawPublic(dayAnswer({ '2027-01-05': { '2027-01-05d21-00h9': eventItem(9) } }));
+      const fill = vi.spyOn(wall(), 'loadWallAdvTo');
+      const scroller = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl') as HTMLElement;
+      for (let i = 0; i < 3; i++) scroller.dispatchEvent(new Event('scroll'));
+      expect(fill).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(AD_FILL_WAIT_MS);
+      expect(fill.mock.calls).toEqual([[scroller]]);
+      scroller.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(AD_FILL_WAIT_MS);
+      expect(fill).toHaveBeenCalledTimes(2);
     });
 
     it('enters by itself 1000 ms after drawing under the splash', () => {
