@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, mainDrawn, openApp, signIn, tapButton } from '../harness/app-page';
+import { appRig, closeGuideIfShown, mainDrawn, openApp, signIn, tapButton } from '../harness/app-page';
 
 /** A drawn row: an element of the list that a tap opens. */
 const ROW = '.vantra-list > :has([commandsource])';
@@ -23,6 +23,8 @@ describe('the now view and the top lists', () => {
     const app = await openApp(rig.browser, rig.service.url);
     await signIn(app.page, 'giulia', 'giulia-demo');
     await mainDrawn(app.page);
+    // The wall's guide comes up over the tab bar a second after entry.
+    await closeGuideIfShown(app.page);
 
     await tapButton(app.page, 'now_tab');
     await app.page.locator('#now_panel_tab_ranking').waitFor({ state: 'visible' });

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, enterAsGuest, openApp, settled, signIn, tapButton, visibleTile } from '../harness/app-page';
+import {
+  appRig,
+  closeGuideIfShown,
+  enterAsGuest,
+  mainDrawn,
+  openApp,
+  signIn,
+  tapButton,
+  visibleTile,
+} from '../harness/app-page';
 
 async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
@@ -83,10 +92,9 @@ describe('the public wall', () => {
   it("saves a member's double-tapped event to the private wall, and takes it off again", async () => {
     const app = await openApp(rig.browser, rig.service.url);
     await signIn(app.page, 'marco', 'marco-demo');
-    await app.page.waitForFunction(
-      () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-    );
-    await settled(app.page);
+    await mainDrawn(app.page);
+    // The wall's guide comes up over the tiles a second after entry.
+    await closeGuideIfShown(app.page);
     const tile = await visibleTile(app.page);
     await doubleTap(app.page, tile);
     const notice = app.page.locator(`[id="${tile.id}"] .notify`);
