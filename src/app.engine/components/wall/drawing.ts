@@ -216,11 +216,11 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
       width: '30px',
       height: `${height}px`,
     });
-    let wall = content.querySelector<HTMLElement>('.wall-tl');
-    if (!wall) {
-      wall = element('wall-tl vantra-abs', { left: '20px', width: `${width - 30}px`, height: `${height}px` });
-      content.append(label, wall);
-    }
+    // A new wall is filled and wrapped out of the page, which then takes it in at once: the
+    // browser does not track every tile's insertion into the live document.
+    const existing = content.querySelector<HTMLElement>('.wall-tl');
+    const wall =
+      existing ?? element('wall-tl vantra-abs', { left: '20px', width: `${width - 30}px`, height: `${height}px` });
     showHint(oz, mode, entries.length > 0);
     for (const [dayKey, day] of entries) {
       if (typeof day !== 'object' || day === null) continue;
@@ -232,6 +232,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
       cmp('event').renderWallTimelineItems?.(record, wall);
     }
     startLayout(context, mode, wall, options, width);
+    if (!existing) content.append(label, wall);
     followSeparators(wall, label);
     refreshLayout(context, mode, wall);
     automaticEntry(context, wall, true);
