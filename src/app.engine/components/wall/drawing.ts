@@ -220,7 +220,8 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
     // browser does not track every tile's insertion into the live document.
     const existing = content.querySelector<HTMLElement>('.wall-tl');
     const wall =
-      existing ?? element('wall-tl vantra-abs', { left: '20px', width: `${width - 30}px`, height: `${height}px` });
+      existing ??
+      element('wall-tl vantra-abs', { left: '20px', width: `${width - 30}px`, height: `${height}px` });
     showHint(oz, mode, entries.length > 0);
     for (const [dayKey, day] of entries) {
       if (typeof day !== 'object' || day === null) continue;
