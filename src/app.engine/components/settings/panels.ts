@@ -145,7 +145,9 @@ export function renderContainer(
   page.classList.add('pulled-up');
   for (const entry of MENU) {
     if (entry.offer && !offers[entry.offer]) continue;
-    const options: ButtonOptions = entry.blank ? { text: ' ' } : { label: oz.l(entry.key) };
+    const options: ButtonOptions = entry.blank
+      ? { text: ' ', css: 'blank-entry' }
+      : { label: oz.l(entry.key) };
     if (entry.command) options.commandparams = entry.command;
     page.append(linkButton(oz, options));
   }
