@@ -19,7 +19,6 @@ import '../styles/event-actions.css';
 import '../styles/adv.css';
 import '../styles/notifications.css';
 import '../styles/profile.css';
-import '../styles/settings.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

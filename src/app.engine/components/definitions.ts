@@ -9,7 +9,8 @@ import type { MapCmp } from './map/map';
 import { componentOnDemand, type OnDemand, onDemand } from './on-demand';
 import { Personal } from './personal/personal';
 import type { Search } from './search/search';
-import { Settings } from './settings/settings';
+import type { Settings } from './settings/settings';
+import { SETTINGS_EAGER } from './settings/settings-stand-in';
 import type { Top } from './top/top';
 import { Wall } from './wall/wall';
 
@@ -81,6 +82,41 @@ const TopOnDemand = componentOnDemand<Top>('top', TOP_CLASS, [
   'applyFilter',
 ]);
 
+/** The settings screens and the tutorials; the stand-in answers the entry's tutorial check. */
+export const SETTINGS_CLASS: OnDemand<typeof Settings> = onDemand(() =>
+  import('./settings/settings-on-demand').then((m) => m.Settings),
+);
+
+const SettingsOnDemand = componentOnDemand<Settings>(
+  'settings',
+  SETTINGS_CLASS,
+  [
+    'load',
+    'loadHelp',
+    'loadNotify',
+    'loadGreetings',
+    'loadCloseaccount',
+    'loadFbFriends',
+    'loadLanguages',
+    'renderLanguages',
+    'setLanguage',
+    'loadTellfriend',
+    'loadStorePage',
+    'externalLink',
+    'contactEmail',
+    'closeAccount',
+    'closeAccountExecute',
+    'loadTutorials',
+    'renderTutorials',
+    'loadTutorial',
+    'showTutorial',
+    'tutorialPrev',
+    'tutorialNext',
+    'tutorialClose',
+  ],
+  SETTINGS_EAGER,
+);
+
 export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   Core,
   DetailOnDemand,
@@ -88,7 +124,7 @@ export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   Personal,
   Wall,
   EventCmp,
-  Settings,
+  SettingsOnDemand,
   SearchOnDemand,
   TopOnDemand,
   Adv,

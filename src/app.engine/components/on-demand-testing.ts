@@ -1,6 +1,6 @@
 // The unit tests' shell has every on-demand module up front, so the components answer at once as
 // they did before any was fetched on demand; the page itself fetches them on first use.
-import { DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, TOP_CLASS } from './definitions';
+import { DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from './definitions';
 import { Detail } from './detail/detail';
 import * as publishing from './event/publishing';
 import { PUBLISHING } from './event/publishing-loader';
@@ -8,6 +8,7 @@ import { MapCmp } from './map/map';
 import * as accountScreens from './personal/account-screens';
 import { ACCOUNT_SCREENS } from './personal/account-screens-loader';
 import { Search } from './search/search';
+import { Settings } from './settings/settings';
 import { Top } from './top/top';
 
 export function provideOnDemandModules(): void {
@@ -15,6 +16,7 @@ export function provideOnDemandModules(): void {
   MAP_CLASS.provide(MapCmp);
   SEARCH_CLASS.provide(Search);
   TOP_CLASS.provide(Top);
+  SETTINGS_CLASS.provide(Settings);
   PUBLISHING.provide(publishing);
   ACCOUNT_SCREENS.provide(accountScreens);
 }

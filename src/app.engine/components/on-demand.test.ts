@@ -119,3 +119,30 @@ describe('componentOnDemand', () => {
     expect(standIn.count).toBe(9);
   });
 });
+
+describe('componentOnDemand with an eager part', () => {
+  it('answers its eager members at once and hands what it noted to the component once made', async () => {
+    const holder = onDemand(() => Promise.resolve(Counter), watching());
+    const made = vi.fn();
+    const Definition = componentOnDemand<Counter>('counter', holder, ['add'], {
+      init(registered) {
+        registered.count = 10;
+      },
+      members: {
+        doubled(this: Record<string, unknown>) {
+          return Number(this.count) * 2;
+        },
+      },
+      made,
+    });
+    const standIn = new Definition() as unknown as Counter & { doubled(): number };
+    standIn.init();
+    standIn.start();
+    expect(standIn.doubled()).toBe(20);
+    standIn.add(1);
+    await settle();
+    expect(standIn.count).toBe(11);
+    expect(standIn.steps).toEqual(['init', 'start', 'add 1']);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+});

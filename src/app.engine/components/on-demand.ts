@@ -107,26 +107,42 @@ export function onDemand<M>(
 type Method = (...args: never[]) => unknown;
 type MethodNames<C> = { [K in keyof C & string]: C[K] extends Method ? K : never }[keyof C & string];
 
+/** What a stand-in does itself before its component is here. */
+export interface EagerPart {
+  /** Runs at the stand-in's `init`, with the registered object; what it writes there the component gets. */
+  init?(registered: Record<string, unknown>): void;
+  /** Members that answer at once, with the registered object as `this`. */
+  members?: Readonly<Record<string, (this: Record<string, unknown>, ...args: never[]) => unknown>>;
+  /** Runs once the component is made and started. */
+  made?(): void;
+}
+
 /**
  * A registered stand-in for a component whose class is fetched on demand. Before the class is here,
  * `init` and `start` are noted and the named members queue their calls; the first call fetches the
  * class, makes the component, runs the noted `init` and `start` on it and then the queued calls.
+ * Values written on the stand-in before then are handed to the component after its `init`.
  * Afterwards every read goes to the component itself.
  */
 export function componentOnDemand<C extends Component>(
   name: string,
   holder: OnDemand<new () => C>,
   members: readonly MethodNames<C>[],
+  eager: EagerPart = {},
 ): ComponentDefinition {
   const makeStandIn = (): object => {
     let real: C | undefined;
     let initDue = false;
     let startDue = false;
+    const written = new Set<string | symbol>();
     const made = (Class: new () => C): C => {
       if (!real) {
-        real = new Class();
-        if (initDue) real.init?.(name);
-        if (startDue) real.start?.();
+        const component = new Class();
+        if (initDue) component.init?.(name);
+        for (const key of written) Reflect.set(component, key, Reflect.get(standIn, key));
+        real = component;
+        if (startDue) component.start?.();
+        if (initDue || startDue) eager.made?.();
       }
       return real;
     };
@@ -134,7 +150,10 @@ export function componentOnDemand<C extends Component>(
       name,
       init: () => {
         if (holder.module) made(holder.module).init?.(name);
-        else initDue = true;
+        else {
+          initDue = true;
+          eager.init?.(registered as Record<string, unknown>);
+        }
       },
       start: () => {
         if (holder.module) made(holder.module).start?.();
@@ -145,6 +164,9 @@ export function componentOnDemand<C extends Component>(
     for (const member of members) {
       standIn[member] = (...args: unknown[]) =>
         holder.run((Class) => Reflect.apply(made(Class)[member] as Method, registered, args));
+    }
+    for (const [member, answer] of Object.entries(eager.members ?? {})) {
+      standIn[member] = (...args: unknown[]) => Reflect.apply(answer, registered, args);
     }
     // Members run with the registered object as `this`, so one that hands back `this` hands back
     // what every caller holds; its reads and writes reach the component through the traps.
@@ -157,10 +179,33 @@ export function componentOnDemand<C extends Component>(
         return Reflect.get(target, key);
       },
       set(target, key, value) {
-        return real ? Reflect.set(real, key, value) : Reflect.set(target, key, value);
+        if (real) return Reflect.set(real, key, value);
+        written.add(key);
+        return Reflect.set(target, key, value);
       },
       has(target, key) {
         return real ? key in real : key in target;
+      },
+      // The reflective traps too, so that a member replaced by its key (a test's spy, say) is
+      // replaced on the component.
+      getPrototypeOf(target) {
+        return Reflect.getPrototypeOf(real ?? target);
+      },
+      getOwnPropertyDescriptor(target, key) {
+        if (!real) return Reflect.getOwnPropertyDescriptor(target, key);
+        const found = Reflect.getOwnPropertyDescriptor(real, key);
+        return found && { ...found, configurable: true };
+      },
+      defineProperty(target, key, descriptor) {
+        if (real) return Reflect.defineProperty(real, key, descriptor);
+        written.add(key);
+        return Reflect.defineProperty(target, key, descriptor);
+      },
+      deleteProperty(target, key) {
+        return Reflect.deleteProperty(real ?? target, key);
+      },
+      ownKeys(target) {
+        return Reflect.ownKeys(real ?? target);
       },
     });
     return registered;

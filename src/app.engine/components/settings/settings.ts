@@ -33,8 +33,8 @@ import {
   type SettingsDefaults,
   type SettingsOffers,
 } from './panels';
+import { tutorialCheck } from './tutorial-check';
 import {
-  dialogShown,
   FRIENDS_TUTORIAL,
   hasSocialFriends,
   renderTutorials,
@@ -311,12 +311,7 @@ export class Settings implements SettingsComponent {
 
   /** The first-use check after entry: opens a tutorial that is still due. */
   tutorialCheck(type: string): string | false | undefined {
-    if (dialogShown()) return undefined;
-    const state = tutorialState(this.tutorials, type);
-    if (state === 'none') return false;
-    if (state === 'seen') return undefined;
-    this.loadTutorial(type);
-    return type;
+    return tutorialCheck(this, type);
   }
 
   /** Closed with its own button: the tutorial counts as seen, here and at the service. */

@@ -8,6 +8,7 @@ import { createPager, type Pager } from '../../../platform/pager';
 import { wrapperOf } from '../../../platform/pager/pager';
 import { componentCommand } from '../commands';
 import { linkButton, linksPage, SETTINGS_PANELS } from './panels';
+import { statusText } from './tutorial-check';
 import { insertTutorialPage } from './tutorial-page';
 
 export const TUTORIAL_DIALOG = 'tutorial_dialog';
@@ -15,39 +16,11 @@ export const TUTORIAL_PREV = 'tutorial_prev';
 export const TUTORIAL_NEXT = 'tutorial_next';
 export const FRIENDS_TUTORIAL = 'facebookfriends';
 
-/** `tutorials` of the account record: the status of each type and the status it takes once closed. */
-export interface TutorialsRecord {
-  status?: Record<string, unknown>;
-  map?: Record<string, unknown>;
-}
+export { dialogShown, type TutorialsRecord, tutorialState, tutorialsOf } from './tutorial-check';
 
 export interface TutorialEntry {
   label?: unknown;
   value?: unknown;
-}
-
-export function tutorialsOf(account: unknown): TutorialsRecord {
-  const record = (account as { tutorials?: unknown } | null)?.tutorials;
-  return typeof record === 'object' && record !== null ? (record as TutorialsRecord) : {};
-}
-
-const statusText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** "due" for a status that reads as 0 or as no number, "seen" for any other, "none" without one. */
-export function tutorialState(record: TutorialsRecord, type: string): 'due' | 'seen' | 'none' {
-  const status = record.status;
-  if (typeof status !== 'object' || status === null) return 'none';
-  const text = statusText(status[type]);
-  if (text === '') return 'none';
-  const number = Number.parseInt(text, 10);
-  return number === 0 || Number.isNaN(number) ? 'due' : 'seen';
-}
-
-/** True while any of the framework's dialogs is on screen. */
-export function dialogShown(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('.vantra-dialog')].some(
-    (dialog) => !dialog.classList.contains('vantra-hidden') && dialog.isConnected,
-  );
 }
 
 /** The social friends of the signed-in account, as the account record lists them. */
