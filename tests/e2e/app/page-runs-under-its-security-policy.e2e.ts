@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { appRig, closeGuideIfShown, openApp, settled, signIn, tapButton } from '../harness/app-page';
 import { newPhonePage } from '../harness/browser';
 
 /** The policy's refusals as the page itself sees them, from before its first script. */
@@ -39,6 +39,8 @@ describe('the app under the main page’s security policy', () => {
     const refusals = await watchRefusals(page);
     await page.reload();
     await signIn(page, 'giulia', 'giulia-demo');
+    // The wall's guide comes up over the tab bar a second after entry.
+    await closeGuideIfShown(page);
     await page.evaluate(() => {
       const oz = (window as unknown as { oz: { cmd(command: Record<string, unknown>): void } }).oz;
       oz.cmd({ command: 'fixture_html', type: 'html', target: 'oz_updater', params: {} });
