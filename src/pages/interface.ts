@@ -8,7 +8,6 @@ import '../styles/forms.css';
 import '../styles/buttons.css';
 import '../styles/toolbars.css';
 import '../styles/dialogs.css';
-import '../styles/menu.css';
 import '../styles/trellis.css';
 import '../styles/toast.css';
 import '../styles/app.css';

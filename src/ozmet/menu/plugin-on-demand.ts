@@ -11,7 +11,7 @@ let widget: Promise<unknown> | undefined;
 // loads, so this stand-in is only ever set before it.
 if (!$.fn.ozmenu) {
   $.fn.ozmenu = function ozmenu(this: JQuery, options: MenuOptionsInput): void {
-    widget ??= import('./plugin');
+    widget ??= import('./widget');
     void widget.then(() => this.ozmenu(options));
   };
 }
