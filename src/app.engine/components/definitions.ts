@@ -6,7 +6,7 @@ import { Core } from './core/core';
 import type { Detail } from './detail/detail';
 import { EventCmp } from './event/event';
 import type { MapCmp } from './map/map';
-import { componentOnDemand, type OnDemand, onDemand } from './on-demand';
+import { componentOnDemand, type OnDemand, onDemand, quietWaiting } from './on-demand';
 import { Personal } from './personal/personal';
 import type { Search } from './search/search';
 import type { Settings } from './settings/settings';
@@ -43,9 +43,13 @@ const DetailOnDemand = componentOnDemand<Detail>('detail', DETAIL_CLASS, [
   'payretry',
 ]);
 
-/** The maps: the close-by map of the now view and an event's map. */
-export const MAP_CLASS: OnDemand<typeof MapCmp> = onDemand(() =>
-  import('./map/map-on-demand').then((m) => m.MapCmp),
+/**
+ * The maps: the close-by map of the now view and an event's map. The service's answers draw them,
+ * often after the person has moved on, so their fetch puts up no loader.
+ */
+export const MAP_CLASS: OnDemand<typeof MapCmp> = onDemand(
+  () => import('./map/map-on-demand').then((m) => m.MapCmp),
+  quietWaiting,
 );
 
 const MapOnDemand = componentOnDemand<MapCmp>('map', MAP_CLASS, [

@@ -31,6 +31,16 @@ export const pageWaiting: Waiting = {
   },
 };
 
+/** For code that answers the service in the background, where no one waits: no loader to block taps. */
+export const quietWaiting: Waiting = {
+  begin: () => {},
+  end: (failed) => {
+    if (!failed) return;
+    const oz = pageOz();
+    oz.msg(markupOption(oz.b('MODULE_LOAD_FAILED')));
+  },
+};
+
 function rethrowLater(error: unknown): void {
   // One failing use must not hold back the uses queued after it.
   queueMicrotask(() => {
