@@ -1,6 +1,7 @@
 // The profile record (`profileRecord`) of the profile header and the profile card: who the account
 // is, its counts, and whether the caller follows it.
 import type { Database, Statement } from 'better-sqlite3';
+import { perDatabase } from '../db/per-database';
 import { avatarFile } from '../pictures/names';
 import { picturesOf, pictureUrl } from '../pictures/store';
 import { statsOf } from '../rankings/stats';
@@ -50,16 +51,7 @@ class ProfileCounts {
   }
 }
 
-const counts = new WeakMap<Database, ProfileCounts>();
-
-function countsOf(db: Database): ProfileCounts {
-  let store = counts.get(db);
-  if (store === undefined) {
-    store = new ProfileCounts(db);
-    counts.set(db, store);
-  }
-  return store;
-}
+const countsOf = perDatabase((app: { readonly db: Database }): ProfileCounts => new ProfileCounts(app.db));
 
 /** The account's own picture, else the one the service drew for it, else ''. */
 export function avatarUrlOf(app: ProfileSources, user: User): string {
@@ -70,7 +62,7 @@ export function avatarUrlOf(app: ProfileSources, user: User): string {
 
 /** The profile of `user` as `callerId` sees it (0 for nobody). */
 export function profileRecord(app: ProfileSources, user: User, callerId: number): ProfileRecord {
-  const { posted, saved, following } = countsOf(app.db).of(user.id);
+  const { posted, saved, following } = countsOf(app).of(user.id);
   return {
     id: user.id,
     user_id: user.id,

@@ -3,6 +3,7 @@
 // values, so it reads in the language of whoever looks at it.
 import type { Database, Statement } from 'better-sqlite3';
 import type { Clock } from '../clock';
+import { perDatabase } from '../db/per-database';
 
 export interface NewNotice {
   readonly userId: number;
@@ -95,13 +96,6 @@ export class NoticeStore {
   }
 }
 
-const stores = new WeakMap<Database, NoticeStore>();
-
-export function noticesOf(app: { readonly db: Database; readonly clock: Clock }): NoticeStore {
-  let store = stores.get(app.db);
-  if (store === undefined) {
-    store = new NoticeStore(app.db, app.clock);
-    stores.set(app.db, store);
-  }
-  return store;
-}
+export const noticesOf = perDatabase(
+  (app: { readonly db: Database; readonly clock: Clock }): NoticeStore => new NoticeStore(app.db, app.clock),
+);
