@@ -1,6 +1,7 @@
 import jpeg from 'jpeg-js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, startTestService, type TestClient, type TestService } from '../testing/harness';
+import { send, type TestClient, type TestService } from '../testing/harness';
+import { startSignedIn } from '../testing/members';
 
 let service: TestService | undefined;
 afterEach(async () => {
@@ -8,29 +9,14 @@ afterEach(async () => {
   service = undefined;
 });
 
-const send = (client: TestClient, command: string, params: unknown, type = 'static') =>
-  client.query({
-    command,
-    type,
-    obj: command.split('_')[0],
-    act: command.slice(command.indexOf('_') + 1),
-    params,
-  });
-
 function jpegDataUrl(width: number, height: number): string {
   const data = Buffer.alloc(width * height * 4, 180);
   return `data:image/jpeg;base64,${jpeg.encode({ data, width, height }, 80).data.toString('base64')}`;
 }
 
 async function signedIn(): Promise<{ client: TestClient; running: TestService }> {
-  const running = await startTestService();
+  const { service: running, client } = await startSignedIn('giulia');
   service = running;
-  const client = running.client();
-  await client.query({
-    command: 'access_login',
-    type: 'login',
-    params: { username: 'giulia', password: DEMO_PASSWORD },
-  });
   return { client, running };
 }
 
@@ -39,7 +25,7 @@ const avatarOf = (running: TestService) => running.server.app.users.findByLogin(
 describe('account_executeadd with a picture', () => {
   it('stores a signed-in avatar, names it by an address of the pictures route, and serves it', async () => {
     const { client, running } = await signedIn();
-    const reply = await send(client, 'account_executeadd', { avatarimg: jpegDataUrl(310, 310) }, 'html');
+    const reply = await send(client, 'account_executeadd', 'html', { avatarimg: jpegDataUrl(310, 310) });
     expect(reply.text).toContain('displayConfirm');
     expect(reply.text).toContain('oz.access.load()');
     const address = avatarOf(running);
@@ -57,7 +43,7 @@ describe('account_executeadd with a picture', () => {
   ])('refuses %s and keeps the avatar it had', async (_name, avatarimg) => {
     const { client, running } = await signedIn();
     const before = avatarOf(running);
-    const reply = await send(client, 'account_executeadd', { avatarimg }, 'html');
+    const reply = await send(client, 'account_executeadd', 'html', { avatarimg });
     expect(reply.text).toContain('displayError');
     expect(avatarOf(running)).toBe(before);
   });

@@ -1,24 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerOf, startTestService, type TestClient, type TestService } from '../testing/harness';
-import {
-  cartFields,
-  submitCheckout as checkout,
-  checkoutOf,
-  data,
-  payable,
-  send,
-  member as signedIn,
-} from '../testing/passes';
+import { describe, expect, it } from 'vitest';
+import { answerOf, send } from '../testing/harness';
+import { cartFields, checkoutOf, data, passService, payable } from '../testing/passes';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
-
-const member = () => signedIn(service);
-const submitCheckout = (client: TestClient, path: string, action: string, origin = service.url) =>
-  checkout(client, path, action, origin);
+const passes = passService();
+const { member, submitCheckout } = passes;
 
 describe('the cart', () => {
   it('offers the two passes, the first with min 2 and available 5', async () => {
@@ -66,7 +51,7 @@ describe('the cart', () => {
   });
 
   it('answers a guest NOTLOGGED', async () => {
-    const answer = answerOf(await send(service.client(), 'request_bookcart', 'static'));
+    const answer = answerOf(await send(passes.service.client(), 'request_bookcart', 'static'));
     expect(answer.status.permission_code).toBe('NOTLOGGED');
   });
 });
@@ -144,13 +129,12 @@ describe('paying', () => {
   });
 
   it("hands off to a real provider's checkout once one is set", async () => {
-    await service.close();
-    service = await startTestService({ PAYMENT_CHECKOUT_URL: 'https://pay.example.com/checkout/' });
+    await passes.restart({ PAYMENT_CHECKOUT_URL: 'https://pay.example.com/checkout/' });
     expect(await payable(await member())).toMatch(/^https:\/\/pay\.example\.com\/checkout\/[\w-]+\.[\w-]+$/);
   });
 
   it('serves the hand-off script that only listens to its own origin', async () => {
-    const script = await service.client().get('/pay/handoff.js');
+    const script = await passes.service.client().get('/pay/handoff.js');
     expect(script.headers.get('content-type')).toContain('text/javascript');
     expect(script.text).toContain('event.origin !== window.location.origin');
   });

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { escapeHtml } from '../accounts/record';
-import { startTestService, type TestClient, type TestService } from '../testing/harness';
-import { submitCheckout as checkout, data, payable, send, member as signedIn } from '../testing/passes';
+import { send } from '../testing/harness';
+import { data, passService, payable } from '../testing/passes';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
-
-const member = () => signedIn(service);
-const submitCheckout = (client: TestClient, path: string, action: string, origin = service.url) =>
-  checkout(client, path, action, origin);
+const passes = passService();
+const { member, submitCheckout } = passes;
 
 describe('my account', () => {
   it('writes the account name into its pages as text', async () => {
     const client = await member();
-    service.server.app.db
+    passes.service.server.app.db
       .prepare("UPDATE users SET display_name = '<img src=x onerror=alert(1)>' WHERE username = 'giulia'")
       .run();
     expect(await data(send(client, 'account_mydata', 'static'))).toMatchObject({

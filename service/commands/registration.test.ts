@@ -4,10 +4,12 @@ import { loadDictionarySeed } from '../dictionary/seed-file';
 import {
   answerOf,
   DEMO_PASSWORD,
+  send,
   startTestService,
   type TestClient,
   type TestService,
 } from '../testing/harness';
+import { startSignedIn } from '../testing/members';
 import { CODE_CHECK_LIMITS, USERNAME_CHECK_LIMITS } from './registration';
 
 const seed = loadDictionarySeed();
@@ -17,15 +19,6 @@ afterEach(async () => {
   await service?.close();
   service = undefined;
 });
-
-const send = (client: TestClient, command: string, params: unknown, type = 'static') =>
-  client.query({
-    command,
-    type,
-    obj: command.split('_')[0],
-    act: command.slice(command.indexOf('_') + 1),
-    params,
-  });
 
 const FORM = {
   firstname: 'Anna',
@@ -47,14 +40,14 @@ function outboxCode(running: TestService, email: string): string {
 }
 
 async function preview(client: TestClient, formdata: object = FORM): Promise<string> {
-  return (await send(client, 'account_form', { mode: 'preview', formdata }, 'html')).text;
+  return (await send(client, 'account_form', 'html', { mode: 'preview', formdata })).text;
 }
 
 describe('registration', () => {
   it('makes a real account from form, preview and the code of the outbox, which then logs in', async () => {
     service = await startTestService();
     const client = service.client();
-    const form = (await send(client, 'account_form', {}, 'html')).text;
+    const form = (await send(client, 'account_form', 'html')).text;
     for (const name of [
       'firstname',
       'city',
@@ -74,15 +67,15 @@ describe('registration', () => {
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
     expect(service.log.lines.some((line) => line.includes(code))).toBe(true);
 
-    expect(answerOf(await send(client, 'account_codecheck', { code, email: FORM.email })).data.bool).toBe(
-      true,
-    );
-    const made = await send(
-      client,
-      'account_executeadd',
-      { code, facebook_id: '', avatarimg: null, formdata: FORM },
-      'html',
-    );
+    expect(
+      answerOf(await send(client, 'account_codecheck', 'static', { code, email: FORM.email })).data.bool,
+    ).toBe(true);
+    const made = await send(client, 'account_executeadd', 'html', {
+      code,
+      facebook_id: '',
+      avatarimg: null,
+      formdata: FORM,
+    });
     expect(made.text).toContain('oz.access.load()');
     // The new session is live at once.
     const load = answerOf(await client.query({ obj: 'access', act: 'load', params: {} }));
@@ -100,12 +93,10 @@ describe('registration', () => {
     );
     expect(login.status.permission_code).toBe('ALLOWED');
     // A code proves only the address it was sent to.
-    const again = await send(
-      service.client(),
-      'account_executeadd',
-      { code, formdata: { ...FORM, email: 'other@example.org' } },
-      'html',
-    );
+    const again = await send(service.client(), 'account_executeadd', 'html', {
+      code,
+      formdata: { ...FORM, email: 'other@example.org' },
+    });
     expect(again.text).toContain(JSON.stringify(seed.REGISTER_ERROR_CODE?.it).slice(1, 12));
   });
 
@@ -117,7 +108,7 @@ describe('registration', () => {
     const client = service.client();
     await preview(client);
     const code = outboxCode(service, FORM.email);
-    const reply = await send(client, 'account_executeadd', { code: wrong(code), formdata: FORM }, 'html');
+    const reply = await send(client, 'account_executeadd', 'html', { code: wrong(code), formdata: FORM });
     expect(reply.text).toContain('displayError');
     expect(service.server.app.users.findByLogin(FORM.email)).toBeNull();
   });
@@ -144,7 +135,7 @@ describe('registration', () => {
     const form = { ...FORM, email, facebook_id: 'fb-anna' };
     const shown = await preview(client, form);
     expect(shown.includes('name="code"')).toBe(!withoutCode);
-    await send(client, 'account_executeadd', { code: '', facebook_id: 'fb-anna', formdata: form }, 'html');
+    await send(client, 'account_executeadd', 'html', { code: '', facebook_id: 'fb-anna', formdata: form });
     expect(app.users.findByLogin(email) !== null).toBe(withoutCode);
   });
 
@@ -152,7 +143,7 @@ describe('registration', () => {
     service = await startTestService();
     const client = service.client();
     const ask = async (username: string) =>
-      answerOf(await send(client, 'account_checkusername', { username })).data.bool;
+      answerOf(await send(client, 'account_checkusername', 'static', { username })).data.bool;
     expect(await ask('new@example.org')).toBe(true);
     expect(await ask(service.server.app.users.findByLogin('giulia')?.email ?? '')).toBe(false);
     expect(await ask('not-an-address')).toBe(false);
@@ -169,8 +160,8 @@ describe('registration', () => {
     service = await startTestService();
     const client = service.client();
     for (let i = 0; i < allowance; i += 1)
-      expect(answerOf(await send(client, command, params(i))).data.limited).toBeUndefined();
-    const over = await send(client, command, params(allowance));
+      expect(answerOf(await send(client, command, 'static', params(i))).data.limited).toBeUndefined();
+    const over = await send(client, command, 'static', params(allowance));
     expect(answerOf(over).data).toEqual({ bool: false, limited: true });
     expect(Number(over.headers.get('retry-after'))).toBeGreaterThan(0);
   });
@@ -179,7 +170,7 @@ describe('registration', () => {
     service = await startTestService();
     const client = service.client();
     for (let i = 0; i < USERNAME_CHECK_LIMITS.perWindow; i += 1)
-      await send(client, 'account_checkusername', { username: `a${i}@example.org` });
+      await send(client, 'account_checkusername', 'static', { username: `a${i}@example.org` });
     const shown = await preview(client);
     expect(shown).toContain('register-faults');
     expect(outboxCode(service, FORM.email)).toBe('');
@@ -188,19 +179,14 @@ describe('registration', () => {
 
 describe('the signed-in account forms', () => {
   async function signedIn(): Promise<TestClient> {
-    service = await startTestService();
-    const client = service.client();
-    await client.query({
-      obj: 'access',
-      act: 'login',
-      params: { username: 'giulia', password: DEMO_PASSWORD },
-    });
-    return client;
+    const started = await startSignedIn('giulia');
+    service = started.service;
+    return started.client;
   }
 
   it('saves the edited data, and refuses a first name under 3 characters', async () => {
     const client = await signedIn();
-    const form = (await send(client, 'account_form', { mode: 'edit' }, 'html')).text;
+    const form = (await send(client, 'account_form', 'html', { mode: 'edit' })).text;
     expect(form).toContain('name="status_label"');
     const edit = {
       firstname: 'Giu',
@@ -210,26 +196,23 @@ describe('the signed-in account forms', () => {
       birth_date: '1/2/1990',
     };
     expect(
-      (await send(client, 'account_executeadd', { formdata: { ...edit, firstname: 'Gi' } }, 'html')).text,
+      (await send(client, 'account_executeadd', 'html', { formdata: { ...edit, firstname: 'Gi' } })).text,
     ).toContain('displayError');
-    expect((await send(client, 'account_executeadd', { formdata: edit }, 'html')).text).toContain(
+    expect((await send(client, 'account_executeadd', 'html', { formdata: edit })).text).toContain(
       'displayConfirm',
     );
     const user = service?.server.app.users.findByLogin('giulia');
     expect(user).toMatchObject({ firstName: 'Giu', city: 'Roma', statusLabel: '<b>hi</b>' });
-    const again = (await send(client, 'account_form', { mode: 'edit' }, 'html')).text;
+    const again = (await send(client, 'account_form', 'html', { mode: 'edit' })).text;
     expect(again).toContain('value="&#60;b&#62;hi&#60;/b&#62;"');
   });
 
   it('changes the password for real, only with the current one', async () => {
     const client = await signedIn();
     const change = (current: string) =>
-      send(
-        client,
-        'account_chpwd',
-        { formdata: { current_password: current, new_password: 'nuova-pw', password_confirm: 'nuova-pw' } },
-        'html',
-      );
+      send(client, 'account_chpwd', 'html', {
+        formdata: { current_password: current, new_password: 'nuova-pw', password_confirm: 'nuova-pw' },
+      });
     expect((await change('wrong-one')).text).toContain('chpwd-refused');
     expect((await change(DEMO_PASSWORD)).text).toContain('chpwd-done');
     const fresh = service?.client();
@@ -247,22 +230,16 @@ describe('the signed-in account forms', () => {
 
   it('keeps the physical data and shows it in the next form', async () => {
     const client = await signedIn();
-    const saved = await send(
-      client,
-      'account_setspecs',
-      { formdata: { height: '170', weight: '60', hair_color: 'red', eye_color: 'verdi' } },
-      'html',
-    );
+    const saved = await send(client, 'account_setspecs', 'html', {
+      formdata: { height: '170', weight: '60', hair_color: 'red', eye_color: 'verdi' },
+    });
     expect(saved.text).toContain('displayConfirm');
-    const form = (await send(client, 'account_specsform', {}, 'html')).text;
+    const form = (await send(client, 'account_specsform', 'html', {})).text;
     expect(form).toContain('value="170"');
     expect(form).toMatch(/value="red" selected/);
-    const refused = await send(
-      client,
-      'account_setspecs',
-      { formdata: { height: 'x', weight: '60', hair_color: 'red', eye_color: 'v' } },
-      'html',
-    );
+    const refused = await send(client, 'account_setspecs', 'html', {
+      formdata: { height: 'x', weight: '60', hair_color: 'red', eye_color: 'v' },
+    });
     expect(refused.text).toContain('displayError');
   });
 });

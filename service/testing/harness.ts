@@ -189,3 +189,14 @@ export function answerOf(reply: Reply): AnswerView {
   }
   return body as AnswerView;
 }
+
+/** A command sent as the app sends it: its name, split into object and action, and its answer type. */
+export function send(
+  client: TestClient,
+  command: string,
+  type: 'static' | 'html',
+  params: Record<string, unknown> = {},
+): Promise<Reply> {
+  const [obj, act] = command.split('_');
+  return client.query({ command, type, obj, act, params });
+}

@@ -1,9 +1,28 @@
-// Shared steps of the pass and payment tests: a signed-in demo member (English texts), a command
-// sent as the app sends it, the cart step's fields, and the road to a payable checkout address.
-import { expect } from 'vitest';
-import { answerOf, DEMO_PASSWORD, type Reply, type TestClient, type TestService } from './harness';
+// Shared steps of the pass and payment tests: a signed-in demo member (English texts), the cart
+// step's fields, and the road to a payable checkout address.
+import { afterEach, beforeEach, expect } from 'vitest';
+import {
+  answerOf,
+  DEMO_PASSWORD,
+  type Reply,
+  send,
+  startTestService,
+  type TestClient,
+  type TestService,
+} from './harness';
 
-export async function member(service: TestService): Promise<TestClient> {
+export interface PassService {
+  /** The service of the running test. */
+  readonly service: TestService;
+  /** Closes it and starts another with these settings. */
+  restart(env: Record<string, string>): Promise<void>;
+  /** A client signed in as the demo member, with English texts. */
+  member(): Promise<TestClient>;
+  /** The checkout page's form: pay or cancel, from the service's own origin unless told. */
+  submitCheckout(client: TestClient, path: string, action: string, origin?: string): Promise<Reply>;
+}
+
+async function member(service: TestService): Promise<TestClient> {
   const client = service.client();
   await client.get('/app-service?cm=language_get&mode=static&language=en');
   const login = answerOf(
@@ -15,16 +34,6 @@ export async function member(service: TestService): Promise<TestClient> {
   );
   expect(login.status.permission_code).toBe('ALLOWED');
   return client;
-}
-
-export function send(
-  client: TestClient,
-  command: string,
-  type: 'static' | 'html',
-  params: Record<string, unknown> = {},
-): Promise<Reply> {
-  const [obj, act] = command.split('_');
-  return client.query({ command, type, obj, act, params });
 }
 
 export const data = async (reply: Promise<Reply>): Promise<Record<string, unknown>> =>
@@ -42,16 +51,31 @@ export async function payable(client: TestClient, counts: [string, string] = ['2
   return checkoutOf((await send(client, 'request_pay', 'html')).text);
 }
 
-/** The checkout page's form: pay or cancel. */
-export function submitCheckout(
-  client: TestClient,
-  path: string,
-  action: string,
-  origin: string,
-): Promise<Reply> {
-  return client.send(path, {
-    method: 'POST',
-    body: `action=${action}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+/** Call at the top of a pass test file: each test gets a fresh service and these steps against it. */
+export function passService(): PassService {
+  let current: TestService | undefined;
+  beforeEach(async () => {
+    current = await startTestService();
   });
+  afterEach(() => current?.close());
+  const service = (): TestService => {
+    if (current === undefined) throw new Error('no pass service outside a test');
+    return current;
+  };
+  return {
+    get service() {
+      return service();
+    },
+    async restart(env) {
+      await current?.close();
+      current = await startTestService(env);
+    },
+    member: () => member(service()),
+    submitCheckout: (client, path, action, origin = service().url) =>
+      client.send(path, {
+        method: 'POST',
+        body: `action=${action}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+      }),
+  };
 }
