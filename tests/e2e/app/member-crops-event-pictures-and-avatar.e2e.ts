@@ -1,24 +1,15 @@
-import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gifFile, jpegFile } from '../fixtures/picture-files';
-import { type AppPage, appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
+import { type AppPage, appRig, enterAsMember, openApp, settled, tapButton } from '../harness/app-page';
+import { outboxCode } from '../harness/outbox';
 
 const SHOTS = '/tmp/shots/I';
 
-async function enterAsMember(app: AppPage): Promise<void> {
+async function enterAtCropSize(app: AppPage): Promise<void> {
   // The phone size the crop rules are stated for.
   await app.page.setViewportSize({ width: 360, height: 640 });
-  await signIn(app.page, 'giulia', 'giulia-demo');
-  await app.page.waitForFunction(
-    () => !document.getElementById('main_panel')?.classList.contains('rendering'),
-  );
-  await settled(app.page);
-  await app.page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-  await app.page.evaluate(() => history.back());
-  await app.page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
-  await settled(app.page);
+  await enterAsMember(app.page, 'giulia');
 }
 
 interface Decoded {
@@ -51,20 +42,6 @@ async function cropBox(page: Page, panel: string): Promise<{ width: number; heig
   return { width: box?.width ?? 0, height: box?.height ?? 0 };
 }
 
-/** The stand-in sends no mail: the code waits in the service's outbox table. */
-function outboxCode(dataDir: string, email: string): string {
-  const db = new BetterSqlite3(join(dataDir, 'service.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    const code = db
-      .prepare('SELECT code FROM email_codes WHERE email = ? ORDER BY id DESC LIMIT 1')
-      .pluck()
-      .get(email);
-    return typeof code === 'string' ? code : '';
-  } finally {
-    db.close();
-  }
-}
-
 const buttonEnabled = (page: Page, id: string) =>
   page.evaluate((name) => !document.getElementById(name)?.classList.contains('disabled'), id);
 
@@ -81,7 +58,7 @@ describe('a member crops pictures', () => {
   it('refuses a GIF for an event, scales a photo, turns it and gives the three crop windows', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await enterAsMember(app);
+    await enterAtCropSize(app);
     await tapButton(page, 'eventadd_tab');
     const gallery = page.locator('#event_upload_zone input.gallery');
     await gallery.waitFor({ state: 'attached' });
@@ -159,7 +136,7 @@ describe('a member crops pictures', () => {
   it('on an iPhone turns a chosen photo upright half a second after it shows', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await enterAsMember(app);
+    await enterAtCropSize(app);
     await page.evaluate(() => {
       (window as unknown as { oz: { directives: { devicetype?: string } } }).oz.directives.devicetype =
         'iphone';
@@ -182,7 +159,7 @@ describe('a member crops pictures', () => {
   it('takes a GIF as the avatar, crops it square, sends it and shows it in the header', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     const { page } = app;
-    await enterAsMember(app);
+    await enterAtCropSize(app);
     await page.evaluate(() =>
       (window as unknown as { oz: { cmd(record: object): void } }).oz.cmd({
         type: 'component',

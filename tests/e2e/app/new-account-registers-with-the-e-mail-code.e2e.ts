@@ -1,9 +1,8 @@
-import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appRig, openApp, settled, signIn, tapButton } from '../harness/app-page';
 import { axeViolations } from '../harness/axe';
+import { outboxCode } from '../harness/outbox';
 
 const PERSON = {
   firstname: 'Lucia',
@@ -12,20 +11,6 @@ const PERSON = {
   email: 'lucia@example.org',
   password: 'lucia-pw1',
 };
-
-/** The stand-in sends no mail: the code waits in the service's outbox table. */
-function outboxCode(dataDir: string, email: string): string {
-  const db = new BetterSqlite3(join(dataDir, 'service.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    const code = db
-      .prepare('SELECT code FROM email_codes WHERE email = ? ORDER BY id DESC LIMIT 1')
-      .pluck()
-      .get(email);
-    return typeof code === 'string' ? code : '';
-  } finally {
-    db.close();
-  }
-}
 
 const enabled = async (page: Page, id: string) =>
   !((await page.locator(`#${id}`).getAttribute('class')) ?? '').includes('disabled');
