@@ -1,10 +1,12 @@
 // What the event pictures and the avatar share: the room a crop panel gives its picture, the crop
 // window of a shape in it, the one crop element of a panel with its crop tool, the phone camera
 // and the reading of a chosen file.
+import { textMarkup } from '../../ozmet/markup';
 import type { Oz } from '../../ozmet/types';
 import { phoneBridge } from '../../platform/bridge';
 import { type CropBox, type CropSession, cropTool } from '../../platform/crop';
 import { fileToJpeg } from '../../platform/pictures/canvas';
+import { cmp } from './registry';
 
 export const VIEWPORT = 'viewport_panel';
 /** The room left free around the crop window, in total, on the side that limits it. */
@@ -149,6 +151,26 @@ export async function chosenPicture(
   } catch {
     return { kind: 'broken' };
   }
+}
+
+const TYPE_REFUSED = 'ERROR_UPLAOAD_IMAGE_TYPE_WRONG_MSG';
+
+/**
+ * The picture of a chosen file, read with the loader up; a file of a refused type or one that
+ * cannot be read is told to the person, and gives null like no file at all.
+ */
+export async function pictureOfFile(
+  oz: Oz,
+  input: HTMLInputElement,
+  accepts: (type: string) => boolean,
+  maxSide: number,
+): Promise<string | null> {
+  oz.loader(true);
+  const choice = await chosenPicture(input, accepts, maxSide);
+  oz.loader(false);
+  if (choice.kind === 'refused') oz.msg(oz.b(TYPE_REFUSED) || textMarkup(TYPE_REFUSED));
+  else if (choice.kind === 'broken') cmp('app').displayError?.(word(oz, 'EVENT_PICTURE_ERROR'));
+  return choice.kind === 'picture' ? choice.dataUrl : null;
 }
 
 /** The event pictures take JPEG and PNG files only. */

@@ -3,7 +3,7 @@
 // camera inside the phone shell, else from a file read, scaled and encoded anew on a canvas; it is
 // shown under the crop tool with a window of one of three shapes, and the crop the person confirms
 // is what the event carries. Every wait that shows the loader ends it, whatever comes of it.
-import { markup, textMarkup } from '../../../ozmet/markup';
+import { markup } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
 import { turnedPicture } from '../../../platform/pictures/canvas';
 import { componentCommand } from '../commands';
@@ -11,12 +11,12 @@ import type { HeaderDefaults } from '../header-buttons';
 import {
   CropSessions,
   cameraPicture,
-  chosenPicture,
   cropWindow,
   EVENT_PICTURE_TYPES,
   fileInputs,
   getImageSpace,
   type ImageSpace,
+  pictureOfFile,
   toolbarHeight,
   VIEWPORT,
   word,
@@ -42,7 +42,6 @@ export const RATIOS = [2 / 3, 1, 3 / 2] as const;
 /** How long after an iPhone's file picture is shown it is turned upright. */
 export const IPHONE_TURN_MS = 500;
 const HIDDEN = 'vantra-hidden';
-const TYPE_REFUSED = 'ERROR_UPLAOAD_IMAGE_TYPE_WRONG_MSG';
 
 type Target = typeof FRONT_TARGET | typeof REAR_TARGET;
 
@@ -252,14 +251,10 @@ export class PictureScreens implements EventPictures {
 
   private async fromFile(input: HTMLInputElement, target: Target): Promise<void> {
     const oz = pageOz();
-    oz.loader(true);
     host().tempimg[target] = null;
-    const choice = await chosenPicture(input, EVENT_PICTURE_TYPES, MAX_WIDTH);
-    oz.loader(false);
-    if (choice.kind === 'refused') oz.msg(oz.b(TYPE_REFUSED) || textMarkup(TYPE_REFUSED));
-    else if (choice.kind === 'broken') cmp('app').displayError?.(word(oz, 'EVENT_PICTURE_ERROR'));
-    if (choice.kind !== 'picture') return;
-    this.showPicture(oz, target, choice.dataUrl);
+    const picture = await pictureOfFile(oz, input, EVENT_PICTURE_TYPES, MAX_WIDTH);
+    if (picture === null) return;
+    this.showPicture(oz, target, picture);
     // An iPhone's web view hands photos over lying on their side.
     if (oz.devicetype() === 'iphone' && host().defaults.iphone_turn === true) {
       window.setTimeout(() => void this.rotateImage({ target }), IPHONE_TURN_MS);

@@ -2,17 +2,16 @@
 // the square crop with its turn, and the confirmation that keeps the crop and, for a signed-in
 // person, sends it at once. Every wait that shows the loader ends it, whatever comes of it.
 import { setBackgroundPicture } from '../../../ozmet/css-url';
-import { textMarkup } from '../../../ozmet/markup';
 import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 import {
   ANY_PICTURE_TYPE,
   CropSessions,
   cameraPicture,
-  chosenPicture,
   cropWindow,
   getImageSpace,
   type ImageSpace,
+  pictureOfFile,
   toolbarHeight,
   VIEWPORT,
   word,
@@ -34,7 +33,6 @@ const UPDATER = 'oz_updater';
  * Longer than the service's own time for a request to arrive.
  */
 export const AVATAR_UPLOAD_TIMEOUT_MS = 90_000;
-const TYPE_REFUSED = 'ERROR_UPLAOAD_IMAGE_TYPE_WRONG_MSG';
 
 export interface AvatarHolder {
   defaults: Record<string, unknown>;
@@ -121,16 +119,12 @@ export async function deviceCamera(
 }
 
 async function fromFile(oz: Oz, holder: AvatarHolder, input: HTMLInputElement): Promise<void> {
-  oz.loader(true);
   focusCamera(oz, false);
   holder.tempimg = null;
-  const choice = await chosenPicture(input, ANY_PICTURE_TYPE, AVATAR_MAX_WIDTH);
-  oz.loader(false);
-  if (choice.kind === 'refused') oz.msg(oz.b(TYPE_REFUSED) || textMarkup(TYPE_REFUSED));
-  else if (choice.kind === 'broken') cmp('app').displayError?.(word(oz, 'EVENT_PICTURE_ERROR'));
-  if (choice.kind !== 'picture') return;
+  const picture = await pictureOfFile(oz, input, ANY_PICTURE_TYPE, AVATAR_MAX_WIDTH);
+  if (picture === null) return;
   oz.cmd({ owner: VIEWPORT, target: AVATAR_PANEL });
-  setAvatarImage(holder, choice.dataUrl);
+  setAvatarImage(holder, picture);
   void setShape(oz, holder);
 }
 
