@@ -43,6 +43,10 @@ const CONTENT: Readonly<Record<HelpPage, PageContent>> = {
   },
 };
 
+// A phone-sized reading page in the app's own look, instead of the browser's bare serif defaults.
+const PAGE_STYLE = `body{font-family:system-ui,sans-serif;margin:0 auto;max-width:40rem;padding:1rem 1.25rem 2rem;color:#1d1b2c;line-height:1.5}
+h1{font-size:1.5rem;margin:.5rem 0 1rem}h2{font-size:1.1rem;margin:1.5rem 0 .25rem}p{margin:.5rem 0}`;
+
 /** The page's address under the service endpoint, in the caller's language. */
 export function helpPageAddress(
   webBase: string,
@@ -75,6 +79,7 @@ export function helpPageDocument(page: HelpPage, language: Language, text: Texts
         '<meta charset="utf-8">',
         '<meta name="viewport" content="width=device-width, initial-scale=1">',
         `<title>${escapeHtml(title)}</title>`,
+        `<style>${PAGE_STYLE}</style>`,
       ),
       element('body', { class: `help-page ${page}` }, textElement('h1', {}, title), ...sections),
     )
