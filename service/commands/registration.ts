@@ -23,7 +23,7 @@ import { requestLimiter } from '../auth/request-limit';
 import type { ServiceTextKey } from '../dictionary/keys';
 import { accountForm, registerForm, registrationFaults, registrationPreview } from '../forms/account-forms';
 import { type OutcomeStep, outcomeScript } from '../forms/outcome-script';
-import { flag, object, optional, string } from '../protocol/params';
+import { flag, object, optional, optionalObject, string } from '../protocol/params';
 import { startSession } from './access';
 import type { CommandContext } from './context';
 import { type CommandOutcome, defineCommand } from './registry';
@@ -177,16 +177,7 @@ export const registrationCommands = [
         email: optional(string({ max: 320 }), ''),
         firstname: optional(string({ max: 200 }), ''),
         facebook_id: optional(string({ max: 64 }), ''),
-        formdata: optional(object(registrationFields), {
-          firstname: '',
-          city: '',
-          birth_date: '',
-          email: '',
-          password: '',
-          password_confirm: '',
-          service_check: false,
-          facebook_id: '',
-        }),
+        formdata: optionalObject(registrationFields),
       }),
     },
     (context, params): CommandOutcome => {
@@ -273,18 +264,7 @@ export const registrationCommands = [
         code: optional(string({ max: 32 }), ''),
         facebook_id: optional(string({ max: 64 }), ''),
         avatarimg: optional(string({ max: AVATAR_PARAM_MAX }), ''),
-        formdata: optional(object({ ...registrationFields, ...accountFields }), {
-          firstname: '',
-          city: '',
-          birth_date: '',
-          email: '',
-          password: '',
-          password_confirm: '',
-          service_check: false,
-          facebook_id: '',
-          lastname: '',
-          status_label: '',
-        }),
+        formdata: optionalObject({ ...registrationFields, ...accountFields }),
       }),
     },
     (context, params) => {

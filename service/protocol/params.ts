@@ -82,3 +82,9 @@ export function object<S extends Shape>(shape: S): Check<ShapeType<S>> {
     return pass(out as ShapeType<S>);
   };
 }
+
+/** A record whose members all have fallbacks: absent (or null), it reads as an empty one. */
+export function optionalObject<S extends Shape>(shape: S): Check<ShapeType<S>> {
+  const check = object(shape);
+  return (value, path) => check(value ?? {}, path);
+}
