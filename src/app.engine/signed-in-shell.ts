@@ -4,21 +4,31 @@ import { envelope, type StartedShell } from './testing';
 
 export const MEMBER_ID = 3;
 
-/** Answers the start-up of `shell` for a signed-in member; `load` adds to (or replaces) the account load's data. */
-export function answerMemberStart(shell: StartedShell, load: Record<string, unknown> = {}): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', MEMBER_ID));
+export interface MemberStart {
+  /** The member's id; `MEMBER_ID` unless told. */
+  readonly id?: number;
+  /** Adds to (or replaces) the account load's data. */
+  readonly load?: Record<string, unknown>;
+  /** Adds to the first wall's answer. */
+  readonly wall?: Record<string, unknown>;
+}
+
+/** Answers the start-up of `shell` for a signed-in member. */
+export function answerMemberStart(shell: StartedShell, start: MemberStart = {}): void {
+  const id = start.id ?? MEMBER_ID;
+  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', id));
   shell.transport.sent
     .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
     ?.answer(
-      envelope('ALLOWED', MEMBER_ID, {
-        user_id: MEMBER_ID,
-        account_data: { id: MEMBER_ID, display_name: 'Giulia' },
+      envelope('ALLOWED', id, {
+        user_id: id,
+        account_data: { id, display_name: 'Giulia' },
         categories: [],
-        ...load,
+        ...start.load,
       }),
     );
   shell
     .sent('event_wall')
     .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [], ...start.wall }));
 }

@@ -3,6 +3,7 @@ import { isDisplayed } from '../../../ozmet/visibility';
 import { usePagerFactory } from '../../../platform/pager';
 import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-pager';
 import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import type { EventCmp } from './event';
@@ -14,14 +15,6 @@ const viewer = () => cmp('event') as unknown as EventCmp;
 const footer = (css: string) => document.querySelector(`#${CARD}_footer .${css}`) as HTMLElement;
 const tap = (css: string) => footer(css).querySelector('a')?.click();
 const shown = (suffix: string) => isDisplayed(document.getElementById(`${CARD}_${suffix}`));
-
-function signIn(shell: StartedShell): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
-  const load = shell.transport.sent.find((request) => request.sentQuery.act === 'load');
-  load?.answer(
-    envelope('ALLOWED', 3, { user_id: 3, account_data: { id: 3, display_name: 'Giulia' }, categories: [] }),
-  );
-}
 
 function openCard(shell: StartedShell, detail: Record<string, unknown> = DETAIL): void {
   cmp('event').load?.({ obj: 'detail', id: detail.id });
@@ -54,7 +47,7 @@ describe('the detail card actions', () => {
 
   describe('signed in', () => {
     beforeEach(() => {
-      signIn(shell);
+      answerMemberStart(shell);
       vi.advanceTimersByTime(3000);
       shell.oz.glog = vi.fn();
       openCard(shell);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz } from '../registry';
 import type { Wall } from '../wall/wall';
@@ -42,22 +43,20 @@ function recordingMap() {
 }
 
 function enter(shell: StartedShell, userId: number): void {
-  shell.sent('access_check')[0]?.answer(envelope(userId ? 'ALLOWED' : 'AUTOMATIC', userId));
   if (userId) {
-    shell.transport.sent
-      .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-      ?.answer(
-        envelope('ALLOWED', userId, {
-          user_id: userId,
-          account_data: { id: userId, display_name: 'Giulia' },
-          categories: CATEGORIES,
-        }),
-      );
-  } else tap('freeenter_button');
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [], categories: CATEGORIES }));
+    answerMemberStart(shell, {
+      id: userId,
+      load: { categories: CATEGORIES },
+      wall: { categories: CATEGORIES },
+    });
+  } else {
+    shell.sent('access_check')[0]?.answer(envelope('AUTOMATIC', 0));
+    tap('freeenter_button');
+    shell
+      .sent('event_wall')
+      .at(-1)
+      ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [], categories: CATEGORIES }));
+  }
   vi.advanceTimersByTime(2000);
 }
 

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { useSuggestLayer } from '../../../platform/suggest';
 import { type RecordingSuggestLayer, recordingSuggestLayer } from '../../../platform/suggest/recording';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell, WORDS } from '../../testing';
 import { cmp } from '../registry';
 import { type EventPictures, UPLOAD_ZONE, useEventPictures } from './add-pictures';
@@ -83,19 +84,7 @@ export function signedInPage(): PublishingPage {
   const pictures = fakePictures();
   useEventPictures(pictures);
   const shell = startedShell({ language: 'it', words: PUBLISHING_WORDS });
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', USER_ID));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', USER_ID, {
-        user_id: USER_ID,
-        account_data: { id: USER_ID, display_name: 'Giulia' },
-      }),
-    );
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+  answerMemberStart(shell, { id: USER_ID });
   vi.advanceTimersByTime(2000);
   return { ...shell, suggest, pictures };
 }

@@ -3,6 +3,7 @@ import { installShellFake, type ShellFake } from '../../../platform/bridge-fake'
 import { useMapsLayer } from '../../../platform/maps';
 import { createFakeMapsLayer, type FakeMapsLayer, type FakeMarker } from '../../../platform/maps/fake';
 import { createFakePosition, type FakePosition, usePositionSource } from '../../../platform/position';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import { CLOSE_LOCK_MS, type MapCmp } from './map';
@@ -43,11 +44,7 @@ function answerWall(): void {
 }
 
 function enter(): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(envelope('ALLOWED', 3, { user_id: 3, account_data: { id: 3 }, categories: CATEGORIES }));
-  answerWall();
+  answerMemberStart(shell, { load: { categories: CATEGORIES }, wall: { categories: CATEGORIES } });
   vi.advanceTimersByTime(2000);
 }
 

@@ -3,6 +3,7 @@ import { accountForm, registerForm, registrationPreview } from '../../../../serv
 import { installShellFake, type ShellFake } from '../../../platform/bridge-fake';
 import { useCropTool } from '../../../platform/crop';
 import { type RecordingCropTool, recordingCropTool } from '../../../platform/crop/recording-tool';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import { AVATAR_UPLOAD_TIMEOUT_MS } from './avatar';
@@ -38,15 +39,7 @@ function start(signedIn: boolean): void {
     shell.sent('access_check')[0]?.answer(envelope('AUTOMATIC', 0));
     return;
   }
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', USER_ID));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', USER_ID, {
-        user_id: USER_ID,
-        account_data: { id: USER_ID, display_name: 'Giulia' },
-      }),
-    );
+  answerMemberStart(shell, { id: USER_ID });
 }
 
 function openAccountForm(): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { installShellFake, type ShellFake } from '../../../platform/bridge-fake';
 import { createFakePush, type FakePush, usePushNotices } from '../../../platform/push';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz } from '../registry';
 import type { Personal } from './personal';
@@ -14,22 +15,7 @@ const badge = (id: string) => document.querySelector(`#${id} .vantra-badge`);
 let shell: StartedShell;
 let push: FakePush;
 
-function answerAccessLoad(): void {
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', 3, { user_id: 3, account_data: { id: 3, display_name: 'Giulia' }, categories: [] }),
-    );
-}
-
-function enterSignedIn(): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
-  answerAccessLoad();
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
-}
+const enterSignedIn = () => answerMemberStart(shell);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { resetClockSource, setClockSource } from '../../clock';
+import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz, panelById } from '../registry';
 import type { Personal } from './personal';
@@ -19,20 +20,10 @@ let now: number;
 let wallLoad: MockInstance;
 
 function signIn(): void {
-  shell.sent('access_check')[0]?.answer(envelope('ALLOWED', OWN_ID));
-  shell.transport.sent
-    .find((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
-    ?.answer(
-      envelope('ALLOWED', OWN_ID, {
-        user_id: OWN_ID,
-        account_data: { id: OWN_ID, display_name: 'Giulia', status_label: 'Concerti' },
-        categories: [],
-      }),
-    );
-  shell
-    .sent('event_wall')
-    .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+  answerMemberStart(shell, {
+    id: OWN_ID,
+    load: { account_data: { id: OWN_ID, display_name: 'Giulia', status_label: 'Concerti' } },
+  });
   vi.advanceTimersByTime(2000);
 }
 

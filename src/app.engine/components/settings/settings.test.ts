@@ -17,7 +17,7 @@ const entry = (panel: string, label: string) =>
   );
 
 function signIn(shell: StartedShell, account: Record<string, unknown> = {}): void {
-  answerMemberStart(shell, account);
+  answerMemberStart(shell, { load: account });
   vi.advanceTimersByTime(2000);
 }
 

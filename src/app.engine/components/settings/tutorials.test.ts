@@ -18,8 +18,7 @@ const PAGES = ['<h1>Uno</h1>', '<h1>Due</h1>', '<h1>Tre</h1>'];
 
 function signIn(shell: StartedShell, tutorials: unknown, friends = ''): void {
   answerMemberStart(shell, {
-    account_data: { id: 3, display_name: 'Giulia', facebook_friends: friends },
-    tutorials,
+    load: { account_data: { id: 3, display_name: 'Giulia', facebook_friends: friends }, tutorials },
   });
 }
 
