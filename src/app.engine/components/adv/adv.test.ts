@@ -4,61 +4,13 @@ import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-page
 import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
 import { resetClockSource, setClockSource } from '../../clock';
 import { envelope, type StartedShell, startedShell } from '../../testing';
+import { dayWallAnswer, tapTile } from '../event/day-wall.fixture';
 import type { EventCmp } from '../event/event';
 import { cmp } from '../registry';
 import type { Adv } from './adv';
 
 const adv = () => cmp('adv') as unknown as Adv;
 const viewer = () => cmp('event') as unknown as EventCmp;
-
-const eventItem = (id: number) => ({
-  type: 'event',
-  id,
-  category_id: 1,
-  image_url: `/pictures/${id}.jpg`,
-  targetday: '2027-01-05',
-  refday: '2027-01-05',
-  refhour: '21:00',
-  hourfrom: '21:00',
-  hourto: '23:30',
-});
-
-/** A day wall whose tiles are these events, with an ad tile at `adAt`. */
-function wallAnswer(ids: number[], adAt: number) {
-  const items: [string, unknown][] = ids.map((id) => [`2027-01-05d21-00h${id}`, eventItem(id)]);
-  items.splice(adAt, 0, ['2027-01-05d21-00hadv', { type: 'adv', id: 'adv1' }]);
-  return {
-    page: 0,
-    advs: [],
-    filters: { day: { value: 0 } },
-    zone: { label: 'Milano' },
-    items: {
-      '2027-01-05': {
-        items: Object.fromEntries(items),
-        separator: { '2027-01-05': { future: { date: '2027-01-05', parts: ['Mar', '5', 'gennaio'] } } },
-      },
-    },
-  };
-}
-
-function tapTile(id: number) {
-  const handler = [...document.querySelectorAll('#wallpublic_panel [id^="event_public_"]')].find((each) =>
-    each.id.endsWith(`h${id}`),
-  );
-  const press = (type: string) =>
-    handler?.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        pointerId: 1,
-        pointerType: 'touch',
-        isPrimary: true,
-      }),
-    );
-  press('pointerdown');
-  press('pointerup');
-  vi.advanceTimersByTime(400);
-}
 
 const record = (id: number, images: string[]) => ({ id, images, link: `https://shop${id}.example/` });
 
@@ -82,7 +34,7 @@ describe('the ads', () => {
   describe('in the event pager', () => {
     beforeEach(() => {
       cmp('wall').load?.({ obj: 'wallpublic', mode: 'public' });
-      shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, wallAnswer([11, 12, 13], 2)));
+      shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, dayWallAnswer([11, 12, 13], 2)));
       vi.advanceTimersByTime(1000);
     });
 

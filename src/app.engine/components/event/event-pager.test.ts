@@ -6,61 +6,10 @@ import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
 import { resetClockSource, setClockSource } from '../../clock';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
+import { dayWallAnswer, tapTile } from './day-wall.fixture';
 import type { EventCmp } from './event';
 
 const viewer = () => cmp('event') as unknown as EventCmp;
-
-const eventItem = (id: number) => ({
-  type: 'event',
-  id,
-  category_id: 1,
-  image_url: `/pictures/${id}.jpg`,
-  targetday: '2027-01-05',
-  refday: '2027-01-05',
-  refhour: '21:00',
-  hourfrom: '21:00',
-  hourto: '23:30',
-});
-
-function wallAnswer(ids: number[]) {
-  return {
-    page: 0,
-    advs: [],
-    filters: { day: { value: 0 } },
-    zone: { label: 'Milano' },
-    items: {
-      '2027-01-05': {
-        items: Object.fromEntries(ids.map((id) => [`2027-01-05d21-00h${id}`, eventItem(id)])),
-        separator: { '2027-01-05': { future: { date: '2027-01-05', parts: ['Mar', '5', 'gennaio'] } } },
-      },
-    },
-  };
-}
-
-function press(element: Element, type: string) {
-  element.dispatchEvent(
-    new PointerEvent(type, {
-      bubbles: true,
-      cancelable: true,
-      clientX: 10,
-      clientY: 10,
-      pointerId: 1,
-      pointerType: 'touch',
-      isPrimary: true,
-    }),
-  );
-}
-
-/** A finger's tap on the tile of that event, past the double-tap window. */
-function tapTile(id: number) {
-  const handler = [...document.querySelectorAll('#wallpublic_panel [id^="event_public_"]')].find((each) =>
-    each.id.endsWith(`h${id}`),
-  );
-  if (!handler) throw new Error(`no tile ${id}`);
-  press(handler, 'pointerdown');
-  press(handler, 'pointerup');
-  vi.advanceTimersByTime(400);
-}
 
 const detail = (id: number) => ({
   id,
@@ -87,7 +36,7 @@ describe('the event pager', () => {
     glog = vi.fn<(...args: unknown[]) => void>();
     shell.oz.glog = glog;
     cmp('wall').load?.({ obj: 'wallpublic', mode: 'public' });
-    shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, wallAnswer([11, 12, 13, 14])));
+    shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, dayWallAnswer([11, 12, 13, 14])));
     vi.advanceTimersByTime(1000);
   });
   afterEach(() => {
