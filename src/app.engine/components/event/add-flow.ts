@@ -4,6 +4,7 @@
 // the answer.
 import type { CommandParams, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
+import { blockedLayer } from '../blocked-layer';
 import { componentCommand } from '../commands';
 import type { HeaderDefaults } from '../header-buttons';
 import { cmp, panelById } from '../registry';
@@ -64,18 +65,7 @@ export function renderDeny(oz: Oz): void {
   const tab = panelById(oz, ADD_PANEL);
   const content = tab?.content();
   if (!content || content.querySelector('.blocker')) return;
-  const blocker = document.createElement('div');
-  blocker.className = 'blocker';
-  blocker.append(
-    oz.renderButton(null, {
-      icon: 'ki-alert-s',
-      icon_padding: 10,
-      label: oz.l('ACCOUNT_BLOCKED_INFO'),
-      ghost: true,
-      centered: true,
-    }),
-  );
-  content.append(blocker);
+  content.append(blockedLayer(oz));
   // Nor can the keyboard reach the upload zone under the layer.
   document.getElementById(UPLOAD_ZONE)?.setAttribute('inert', '');
 }

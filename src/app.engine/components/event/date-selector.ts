@@ -3,9 +3,9 @@
 // remaining day of that weekday). The calendar keeps the chosen days; the date label follows them.
 import type { Oz } from '../../../ozmet/types';
 import { dayText, type ManyDatesCalendar, startCalendar } from '../../../platform/calendar';
-import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
 import { type DateRange, dateLabel, dateLines, datePlaceholder, datesOf, getRanges } from './date-labels';
+import { selectorControls } from './selector-controls';
 
 export const DATE_PANEL = 'date_selector_panel';
 export const DATE_LABEL = 'date-selector-label';
@@ -92,30 +92,6 @@ function bindShortcuts(oz: Oz, block: HTMLElement, picker: ManyDatesCalendar): v
   );
 }
 
-function buttonsBlock(oz: Oz): HTMLElement {
-  const controls = document.createElement('div');
-  controls.className = 'controls';
-  controls.append(
-    oz.renderButton(null, {
-      label: oz.l('CANCEL'),
-      type: 'standard',
-      centered: true,
-      width: '50%',
-      commandparams: componentCommand('event', 'dateCancel'),
-    }),
-    oz.renderButton(null, {
-      label: oz.l('OK'),
-      type: 'standard',
-      css: 'select-black',
-      selected: true,
-      centered: true,
-      width: '50%',
-      commandparams: componentCommand('event', 'dateChoose'),
-    }),
-  );
-  return controls;
-}
-
 /** Builds the date panel and its calendar, once for the page. */
 export function renderDatePanel(oz: Oz): void {
   const viewport = cmp('app').panel?.();
@@ -125,7 +101,10 @@ export function renderDatePanel(oz: Oz): void {
   container.className = 'date-selector-container';
   const block = document.createElement('div');
   block.className = 'date-selector';
-  container.append(block, buttonsBlock(oz));
+  container.append(
+    block,
+    selectorControls(oz, { label: 'CANCEL', action: 'dateCancel' }, { label: 'OK', action: 'dateChoose' }),
+  );
   panel.html(container);
   calendar = startCalendar(block, () => dateSelect(oz));
   bindShortcuts(oz, block, calendar);

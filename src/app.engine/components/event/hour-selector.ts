@@ -8,6 +8,7 @@ import { preventLongPressMenu } from '../../page-functions';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
 import { type CellState, type HourRange, hourRule, isChosen, rangesOf, STRIP_HOURS } from './hour-rule';
+import { selectorControls } from './selector-controls';
 
 export const HOUR_PANEL = 'hour_selector_panel';
 export const SUBHOUR_PANEL = 'subhour_selector_panel';
@@ -237,30 +238,6 @@ function hourCell(oz: Oz, host: HourHost, hour: string): HTMLElement {
   return cell;
 }
 
-function controls(oz: Oz): HTMLElement {
-  const block = document.createElement('div');
-  block.className = 'controls';
-  block.append(
-    oz.renderButton(null, {
-      label: oz.l('HOUR_CANCEL'),
-      type: 'standard',
-      centered: true,
-      width: '50%',
-      commandparams: componentCommand('event', 'hourCancel'),
-    }),
-    oz.renderButton(null, {
-      label: oz.l('HOUR_SET'),
-      type: 'standard',
-      css: 'select-black',
-      selected: true,
-      centered: true,
-      width: '50%',
-      commandparams: componentCommand('event', 'hourChoose'),
-    }),
-  );
-  return block;
-}
-
 function quarterChooser(oz: Oz): HTMLElement {
   const box = document.createElement('div');
   box.className = 'subhour-container noselect';
@@ -289,7 +266,14 @@ export function renderHourPanels(oz: Oz, host: HourHost): void {
   const strip = document.createElement('div');
   strip.className = 'hour-selector';
   for (const hour of STRIP_HOURS) strip.append(hourCell(oz, host, hour));
-  container.append(strip, controls(oz));
+  container.append(
+    strip,
+    selectorControls(
+      oz,
+      { label: 'HOUR_CANCEL', action: 'hourCancel' },
+      { label: 'HOUR_SET', action: 'hourChoose' },
+    ),
+  );
   container.insertAdjacentHTML(
     'beforeend',
     markup`<div class="hour-info">${nest(text(oz, 'HOUR_INFO'))}</div><div class="hour-alert vantra-hidden"><span class="vantra-icon ki-alert-s"></span>${nest(

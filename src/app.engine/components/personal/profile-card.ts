@@ -3,6 +3,7 @@
 // account, and `editMyProfile`, which opens the card or the account form.
 import { setBackgroundPicture } from '../../../ozmet/css-url';
 import type { Oz } from '../../../ozmet/types';
+import { blockedLayer } from '../blocked-layer';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
 
@@ -206,17 +207,7 @@ export function editMyProfile(oz: Oz, host: CardHost, forced?: unknown): void {
 export function renderDeny(oz: Oz): void {
   const form = panelById(oz, 'register_panel');
   if (!form) return;
-  const blocker = div('blocker');
-  blocker.append(
-    oz.renderButton(null, {
-      icon: 'ki-alert-s',
-      icon_padding: 10,
-      label: oz.l('ACCOUNT_BLOCKED_INFO'),
-      ghost: true,
-      centered: true,
-    }),
-  );
-  form.append(blocker);
+  form.append(blockedLayer(oz));
   const confirm = oz('account_edit');
   if (confirm?.type === 'button') confirm.hide();
 }
