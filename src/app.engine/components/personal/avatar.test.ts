@@ -42,6 +42,17 @@ function start(signedIn: boolean): void {
   answerMemberStart(shell, { id: USER_ID });
 }
 
+/** A guest's registration form as the service answers it, on a phone-sized viewport. */
+function openRegisterForm(): void {
+  start(false);
+  phoneSized();
+  personal().registerForm();
+  shell
+    .sent('account_form')
+    .at(-1)
+    ?.answer(registerForm(keyText, { email: '', facebookId: '', firstname: '' }));
+}
+
 function openAccountForm(): void {
   personal().accountForm({ mode: 'edit' });
   shell
@@ -75,13 +86,7 @@ describe('the avatar from the phone camera', () => {
   beforeEach(() => {
     phone = installShellFake();
     phone.cameraAnswer = 'UElDVFVSRQ==';
-    start(false);
-    phoneSized();
-    personal().registerForm();
-    shell
-      .sent('account_form')
-      .at(-1)
-      ?.answer(registerForm(keyText, { email: '', facebookId: '', firstname: '' }));
+    openRegisterForm();
   });
 
   it.each([
@@ -177,13 +182,7 @@ describe('a signed-in avatar confirmation', () => {
 
 describe('the avatar from a file in a browser', () => {
   beforeEach(() => {
-    start(false);
-    phoneSized();
-    personal().registerForm();
-    shell
-      .sent('account_form')
-      .at(-1)
-      ?.answer(registerForm(keyText, { email: '', facebookId: '', firstname: '' }));
+    openRegisterForm();
   });
 
   function choose(file: File): void {
@@ -216,12 +215,7 @@ describe('the avatar from a file in a browser', () => {
 
 describe('the code watcher of the registration preview', () => {
   beforeEach(() => {
-    start(false);
-    personal().registerForm();
-    shell
-      .sent('account_form')
-      .at(-1)
-      ?.answer(registerForm(keyText, { email: '', facebookId: '', firstname: '' }));
+    openRegisterForm();
   });
 
   function preview(): HTMLInputElement {
