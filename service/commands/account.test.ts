@@ -8,6 +8,7 @@ import {
   type TestClient,
   type TestService,
 } from '../testing/harness';
+import { startSignedIn, userIdOf } from '../testing/members';
 
 let service: TestService | undefined;
 afterEach(async () => {
@@ -40,20 +41,13 @@ describe('account_check', () => {
     ['no parameters', {}],
     ['the publishing screens’ options', { obj: 'eventadd' }],
   ])('tells a member with %s that the login holds and the account is not blocked', async (_, params) => {
-    service = await startTestService();
-    const client = service.client();
-    const granted = answerOf(
-      await client.query({
-        obj: 'access',
-        act: 'login',
-        params: { username: 'giulia', password: DEMO_PASSWORD },
-      }),
-    );
-    const answer = answerOf(await accountCheck(client, params));
+    const started = await startSignedIn('giulia');
+    service = started.service;
+    const answer = answerOf(await accountCheck(started.client, params));
     expect(answer.status).toEqual({
       permission_code: 'ALLOWED',
       permission: true,
-      user_id: granted.status.user_id,
+      user_id: userIdOf(service, 'giulia'),
       error: [],
     });
     expect(answer.data).toEqual({ bool: true, blocked: false });
@@ -62,16 +56,10 @@ describe('account_check', () => {
 
 describe('account_check of a blocked account', () => {
   it('answers blocked while the login still holds, and not blocked once the block is lifted', async () => {
-    service = await startTestService();
-    const client = service.client();
-    const granted = answerOf(
-      await client.query({
-        obj: 'access',
-        act: 'login',
-        params: { username: 'marco', password: 'marco-demo' },
-      }),
-    );
-    const userId = Number(granted.status.user_id);
+    const started = await startSignedIn('marco');
+    service = started.service;
+    const client = started.client;
+    const userId = userIdOf(service, 'marco');
     setBlocked(service.server.app.db, userId, true);
     expect(answerOf(await accountCheck(client, { obj: 'eventadd' })).data).toEqual({
       bool: true,
