@@ -2,6 +2,8 @@
 // they did before any was fetched on demand; the page itself fetches them on first use.
 import { DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from './definitions';
 import { Detail } from './detail/detail';
+import { NOW_VIEW } from './event/now-loader';
+import * as nowView from './event/now-view';
 import * as publishing from './event/publishing';
 import { PUBLISHING } from './event/publishing-loader';
 import { MapCmp } from './map/map';
@@ -18,5 +20,6 @@ export function provideOnDemandModules(): void {
   TOP_CLASS.provide(Top);
   SETTINGS_CLASS.provide(Settings);
   PUBLISHING.provide(publishing);
+  NOW_VIEW.provide(nowView);
   ACCOUNT_SCREENS.provide(accountScreens);
 }

@@ -28,8 +28,8 @@ import {
 import { type DateDropOptions, dateDropDown } from './detail-dates';
 import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV } from './event-pager';
 import type * as hours from './hour-selector';
-import { applyNowFilter, type FilterBarOptions, renderFilters, resetNowFilters } from './now-filters';
-import { loadNowView, prepareNow, renderNowContainer } from './now-view';
+import type { FilterBarOptions } from './now-filters';
+import { isNowLoad, NOW_VIEW } from './now-loader';
 import { loadDetail } from './opening';
 import type { CameraOptions, ShapeOptions } from './picture-screens';
 import { preview, togglePreviewControls } from './preview';
@@ -89,7 +89,10 @@ export class EventCmp implements EventComponent {
     const edit = oz('edit_profile');
     if (edit?.type === 'button') edit.label(oz.l('EDIT'));
     if (this.loadFormTab(options)) return;
-    if (loadNowView(oz, this, options)) return;
+    if (isNowLoad(options.obj)) {
+      NOW_VIEW.run((now) => now.loadNowView(pageOz(), this, options));
+      return;
+    }
     if (loadDetail(oz, this, options as SlideRecord)) return;
     oz.loader(false);
     this.disableWalleventLoader();
@@ -151,24 +154,24 @@ export class EventCmp implements EventComponent {
   }
 
   prepareNow(): void {
-    prepareNow(pageOz(), this);
+    NOW_VIEW.run((now) => now.prepareNow(pageOz(), this));
   }
 
   renderNowContainer(): void {
-    renderNowContainer(pageOz(), this.defaults);
+    NOW_VIEW.run((now) => now.renderNowContainer(pageOz(), this.defaults));
   }
 
   renderFilters(options: FilterBarOptions = {}): void {
-    renderFilters(pageOz(), options);
+    NOW_VIEW.run((now) => now.renderFilters(pageOz(), options));
   }
 
   resetNowFilters(): this {
-    resetNowFilters(pageOz());
+    NOW_VIEW.run((now) => now.resetNowFilters(pageOz()));
     return this;
   }
 
   applyFilter(options: { filter?: FilterRecord } = {}): void {
-    applyNowFilter(pageOz(), options);
+    NOW_VIEW.run((now) => now.applyNowFilter(pageOz(), options));
   }
 
   renderSeparator(item: WallItemRecord | undefined): HTMLElement {

@@ -16,6 +16,9 @@ import {
   screenSet,
 } from './now-filters';
 
+// The filter bar's members reach the event component through this module, which is fetched whole.
+export { applyNowFilter, renderFilters, resetNowFilters } from './now-filters';
+
 export const NOW_PANEL = 'now_panel';
 export const NOW_MAP = 'now_panel_map';
 const HEADER = 'now_toolbar';
