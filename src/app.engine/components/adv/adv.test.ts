@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pagerOf, usePagerFactory } from '../../../platform/pager';
+import { pagerOf } from '../../../platform/pager';
 import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-pager';
-import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
-import { resetClockSource, setClockSource } from '../../clock';
-import { envelope, type StartedShell, startedShell } from '../../testing';
-import { dayWallAnswer, tapTile } from '../event/day-wall.fixture';
+import type { StartedShell } from '../../testing';
+import { dayWallShell, endDayWallShell, showDayWall, tapTile } from '../event/day-wall.fixture';
 import type { EventCmp } from '../event/event';
 import { cmp } from '../registry';
 import type { Adv } from './adv';
@@ -19,23 +17,13 @@ describe('the ads', () => {
   const tracked = () => shell.sent('adv_track').map((request) => request.sentQuery.params);
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    setClockSource(() => new Date(2027, 0, 5, 20, 0, 0));
-    usePagerFactory(domPagerFactory);
-    shell = startedShell();
-    shell.oz.animations.active = false;
+    shell = dayWallShell();
   });
-  afterEach(() => {
-    usePagerFactory(swiperPagerFactory);
-    resetClockSource();
-    vi.useRealTimers();
-  });
+  afterEach(endDayWallShell);
 
   describe('in the event pager', () => {
     beforeEach(() => {
-      cmp('wall').load?.({ obj: 'wallpublic', mode: 'public' });
-      shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, dayWallAnswer([11, 12, 13], 2)));
-      vi.advanceTimersByTime(1000);
+      showDayWall(shell, [11, 12, 13], 2);
     });
 
     it('with an empty event queue, makes the ad neighbour a house ad slide and reports one impression of id 0', () => {

@@ -1,6 +1,12 @@
 // Tests of what opens from the public wall start from one evening of events on 5 January 2027, as
 // the service answers it, and open an event with a finger's tap on its tile.
 import { vi } from 'vitest';
+import { usePagerFactory } from '../../../platform/pager';
+import { domPagerFactory } from '../../../platform/pager/dom-pager';
+import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
+import { resetClockSource, setClockSource } from '../../clock';
+import { envelope, type StartedShell, startedShell } from '../../testing';
+import { cmp } from '../registry';
 
 const eventItem = (id: number) => ({
   type: 'event',
@@ -55,4 +61,27 @@ export function tapTile(id: number) {
   press(handler, 'pointerdown');
   press(handler, 'pointerup');
   vi.advanceTimersByTime(400);
+}
+
+/** A started app at 20:00 of that day, with fake timers, no transitions and pagers that need no layout. */
+export function dayWallShell(): StartedShell {
+  vi.useFakeTimers();
+  setClockSource(() => new Date(2027, 0, 5, 20, 0, 0));
+  usePagerFactory(domPagerFactory);
+  const shell = startedShell();
+  shell.oz.animations.active = false;
+  return shell;
+}
+
+export function endDayWallShell(): void {
+  usePagerFactory(swiperPagerFactory);
+  resetClockSource();
+  vi.useRealTimers();
+}
+
+/** Loads the public wall and answers it with these events (and an ad tile at `adAt`). */
+export function showDayWall(shell: StartedShell, ids: readonly number[], adAt?: number): void {
+  cmp('wall').load?.({ obj: 'wallpublic', mode: 'public' });
+  shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, dayWallAnswer(ids, adAt)));
+  vi.advanceTimersByTime(1000);
 }

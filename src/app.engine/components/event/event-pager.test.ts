@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDisplayed } from '../../../ozmet/visibility';
-import { usePagerFactory } from '../../../platform/pager';
-import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-pager';
-import { swiperPagerFactory } from '../../../platform/pager/swiper-pager';
-import { resetClockSource, setClockSource } from '../../clock';
-import { envelope, type StartedShell, startedShell } from '../../testing';
+import type { DomPager } from '../../../platform/pager/dom-pager';
+import { envelope, type StartedShell } from '../../testing';
 import { cmp } from '../registry';
-import { dayWallAnswer, tapTile } from './day-wall.fixture';
+import { dayWallShell, endDayWallShell, showDayWall, tapTile } from './day-wall.fixture';
 import type { EventCmp } from './event';
 
 const viewer = () => cmp('event') as unknown as EventCmp;
@@ -28,22 +25,12 @@ describe('the event pager', () => {
   const pager = () => viewer().verticalpager as DomPager;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    setClockSource(() => new Date(2027, 0, 5, 20, 0, 0));
-    usePagerFactory(domPagerFactory);
-    shell = startedShell();
-    shell.oz.animations.active = false;
+    shell = dayWallShell();
     glog = vi.fn<(...args: unknown[]) => void>();
     shell.oz.glog = glog;
-    cmp('wall').load?.({ obj: 'wallpublic', mode: 'public' });
-    shell.sent('event_wall')[0]?.answer(envelope('AUTOMATIC', 0, dayWallAnswer([11, 12, 13, 14])));
-    vi.advanceTimersByTime(1000);
+    showDayWall(shell, [11, 12, 13, 14]);
   });
-  afterEach(() => {
-    usePagerFactory(swiperPagerFactory);
-    resetClockSource();
-    vi.useRealTimers();
-  });
+  afterEach(endDayWallShell);
 
   it('opens a tapped tile between its neighbours, asking for each with the tile’s date, hour and classes', () => {
     tapTile(12);
