@@ -37,6 +37,16 @@ function heldPicture(page: Page, component: 'event' | 'personal'): Promise<Decod
   }, component);
 }
 
+/** Waits until the event's front picture under the crop tool is of that type. */
+function eventHolds(page: Page, type: string): Promise<unknown> {
+  return page.waitForFunction((prefix) => {
+    const held = (
+      window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
+    ).oz.getCmp('event').tempimg['crop-area'];
+    return typeof held === 'string' && held.startsWith(prefix);
+  }, `data:${type}`);
+}
+
 async function cropBox(page: Page, panel: string): Promise<{ width: number; height: number }> {
   const box = await page.locator(`#${panel} .cropper-crop-box`).boundingBox();
   return { width: box?.width ?? 0, height: box?.height ?? 0 };
@@ -110,12 +120,7 @@ describe('a member crops pictures', () => {
       .first()
       .locator('.vantra-button-inner')
       .tap();
-    await page.waitForFunction(() => {
-      const held = (
-        window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
-      ).oz.getCmp('event').tempimg['crop-area'];
-      return typeof held === 'string' && held.startsWith('data:image/png');
-    });
+    await eventHolds(page, 'image/png');
     expect(await heldPicture(page, 'event')).toEqual({ type: 'image/png', width: 933, height: 1400 });
     await page.waitForTimeout(150);
     const turned = await cropBox(page, 'eventimageadd_panel');
@@ -123,12 +128,7 @@ describe('a member crops pictures', () => {
     expect(turned.height).toBeCloseTo(465, 0);
     // A second picture replaces the first: the panel holds one crop element.
     await gallery.setInputFiles({ name: 'altra.png', mimeType: 'image/png', buffer: jpegFile(800, 600) });
-    await page.waitForFunction(() => {
-      const held = (
-        window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
-      ).oz.getCmp('event').tempimg['crop-area'];
-      return typeof held === 'string' && held.startsWith('data:image/jpeg');
-    });
+    await eventHolds(page, 'image/jpeg');
     expect(await page.locator('#eventimageadd_panel .thumb').count()).toBe(1);
     expect(app.errors).toEqual([]);
   });
@@ -146,12 +146,7 @@ describe('a member crops pictures', () => {
     await gallery.setInputFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpegFile(3000, 2000) });
     await page.locator('#eventimageadd_panel .crop-area .cropper-crop-box').waitFor({ state: 'visible' });
     expect((await heldPicture(page, 'event'))?.type).toBe('image/jpeg');
-    await page.waitForFunction(() => {
-      const held = (
-        window as unknown as { oz: { getCmp(n: string): { tempimg: Record<string, unknown> } } }
-      ).oz.getCmp('event').tempimg['crop-area'];
-      return typeof held === 'string' && held.startsWith('data:image/png');
-    });
+    await eventHolds(page, 'image/png');
     expect(await heldPicture(page, 'event')).toEqual({ type: 'image/png', width: 933, height: 1400 });
     expect(app.errors).toEqual([]);
   });
