@@ -27,7 +27,6 @@ import { createTools } from './tools';
 import { translationMembers } from './translation';
 import type { Access, Animations, FrameworkDefaults, Oz, OzCore, UiDirectives } from './types';
 import { isDisplayed } from './visibility';
-import { installWizard } from './wizard/install';
 
 export function frameworkDefaults(): FrameworkDefaults {
   return {
@@ -187,7 +186,7 @@ export function createOz(): Oz {
   installButtonBars(oz);
   // Access and login: the check of every JSON answer, the login form and the account.
   installAccess(oz);
-  // The step wizard (`cls.wizard`), which `addWizard` and "wizard" commands make wizards from.
-  installWizard(oz);
+  // The step wizard (`cls.wizard`) is installed by the screens that use it (`installWizard`), so a
+  // page without a wizard does not carry its code.
   return oz;
 }

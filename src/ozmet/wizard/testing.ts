@@ -5,6 +5,7 @@
 import { dialogsOz } from '../dialogs/testing';
 import { textMarkup } from '../markup';
 import type { CommandRecord, Oz, Params, Wizard } from '../types';
+import { installWizard } from './install';
 import type { WizardSpec } from './options';
 
 export const STEP_WORDS = ['cart', 'pay', 'done'] as const;
@@ -19,6 +20,7 @@ export interface WizardBench {
 
 export function wizardBench(options: { animated?: boolean } = {}): WizardBench {
   const oz = dialogsOz(options);
+  installWizard(oz);
   const received: Params[] = [];
   oz.addCmp(
     class {

@@ -8,6 +8,7 @@ import type { ProxyClient } from '../../../ozmet/service/proxy';
 import type { CommandParams, Oz, Wizard } from '../../../ozmet/types';
 import { isRecord } from '../../../ozmet/util';
 import { isDisplayed } from '../../../ozmet/visibility';
+import { installWizard } from '../../../ozmet/wizard/install';
 import { stepKey, type WizardSpec } from '../../../ozmet/wizard/options';
 import type { button } from '../../../ozmet/wrappers/button';
 import { componentCommand } from '../commands';
@@ -176,6 +177,7 @@ export function payWizard(oz: Oz, host: CartHost, options: { selected?: unknown 
         const data = dataOf(answer);
         if (!data) return;
         host.cart_data = [];
+        installWizard(oz);
         const wizard = oz.addWizard(CART_WIZARD);
         if (!wizard) return;
         wizard.setup(wizardSpec(oz, host, selected)).load({ ...data });
