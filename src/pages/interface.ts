@@ -17,7 +17,7 @@ import '../styles/event.css';
 import '../styles/event-actions.css';
 import '../styles/adv.css';
 import '../styles/notifications.css';
-import '../styles/profile.css';
+import '../styles/shared-icons.css';
 import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.

@@ -9,6 +9,8 @@ import { PUBLISHING } from './event/publishing-loader';
 import { MapCmp } from './map/map';
 import * as accountScreens from './personal/account-screens';
 import { ACCOUNT_SCREENS } from './personal/account-screens-loader';
+import { PROFILE } from './personal/profile-loader';
+import * as profileScreens from './personal/profile-on-demand';
 import { Search } from './search/search';
 import { Settings } from './settings/settings';
 import { Top } from './top/top';
@@ -22,4 +24,5 @@ export function provideOnDemandModules(): void {
   PUBLISHING.provide(publishing);
   NOW_VIEW.provide(nowView);
   ACCOUNT_SCREENS.provide(accountScreens);
+  PROFILE.provide(profileScreens);
 }

@@ -3,6 +3,8 @@
 // profile cards.
 import '../../../styles/account-forms.css';
 import '../../../styles/pictures.css';
+// The profile cards and a blocked account's form are styled with the profile screens.
+import '../../../styles/profile.css';
 
 export { accountForm, execute, prepareAccountForm } from './account-form';
 export * as avatar from './avatar';

@@ -9,7 +9,7 @@ import { ACCOUNT_SCREENS } from './account-screens-loader';
 import type * as avatar from './avatar';
 import type { BadgePollHolder } from './badge-poll';
 import { loginForm } from './entry-form';
-import { type ListFollowOptions, saveToFavorite, toggleFavorite } from './follow';
+import type { ListFollowOptions } from './follow';
 import { clearProfileData, setMydata, setProfileData } from './header';
 import { bindLazyPictures, lazyFirsts, lazyImg } from './list-pictures';
 import {
@@ -23,17 +23,11 @@ import {
   setNotificationBadge,
   startNotificationSystem,
 } from './notifications';
+import { PROFILE } from './profile-loader';
 import { renderContainer, renderProfileContainer } from './profile-screens';
 import type { RegistrationHolder } from './registration';
-import {
-  catchFrom,
-  clearRouterState,
-  loadProfile,
-  moveTo,
-  type RouterOptions,
-  type RouterState,
-  route,
-} from './router';
+import type { RouterOptions, RouterState } from './router';
+import { clearRouterState } from './router-reset';
 import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
 import { facebookLogin, renderSocialLoginButton, socialLoginRoad } from './social-login';
 import type { PrepareOptions } from './specs-form';
@@ -139,15 +133,21 @@ export class Personal
   // ── Profiles and following ───────────────────────────────────────────────────────────────
   /** The tab router; false when it stops for a guest or for the user's own account. */
   load(options?: RouterOptions): false | undefined {
-    return route(pageOz(), this, options);
+    // Once the router is here it runs at once, so its answer can be handed back.
+    let stopped: false | undefined;
+    PROFILE.run((profile) => {
+      stopped = profile.route(pageOz(), this, options);
+    });
+    return stopped;
   }
 
   catchFrom(): unknown {
-    return catchFrom(pageOz(), this);
+    PROFILE.run((profile) => profile.catchFrom(pageOz(), this));
+    return this.from;
   }
 
   loadProfile(options: RouterOptions): void {
-    loadProfile(pageOz(), this, options);
+    PROFILE.run((profile) => profile.loadProfile(pageOz(), this, options));
   }
 
   clearProfileData(): void {
@@ -155,7 +155,7 @@ export class Personal
   }
 
   moveTo(options: RouterOptions): void {
-    moveTo(pageOz(), options);
+    PROFILE.run((profile) => profile.moveTo(pageOz(), options));
   }
 
   renderContainer(): void {
@@ -210,11 +210,11 @@ export class Personal
   }
 
   toggleFavorite(options?: { profile_id?: unknown }, sender?: CommandSender): void {
-    toggleFavorite(pageOz(), options, sender);
+    PROFILE.run((profile) => profile.toggleFavorite(pageOz(), options, sender));
   }
 
   saveToFavorite(options?: ListFollowOptions): void {
-    saveToFavorite(pageOz(), options);
+    PROFILE.run((profile) => profile.saveToFavorite(pageOz(), options));
   }
 
   renderWallItems(answer: WallAnswer, container?: HTMLElement): string {

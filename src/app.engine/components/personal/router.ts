@@ -5,8 +5,8 @@
 import type { CommandParams, Oz, TransitionName } from '../../../ozmet/types';
 import { currentTime } from '../../clock';
 import { cmp, panelById } from '../registry';
-import { clearMydata, clearProfileData, setProfileData } from './header';
-import { MYPROFILE_PANEL, MYPROFILE_TABS, PROFILE_PANEL } from './profile-screens';
+import { clearProfileData, setProfileData } from './header';
+import { MYPROFILE_PANEL, PROFILE_PANEL } from './profile-screens';
 
 export const RELOAD_WINDOW_MS = 90_000;
 const PROFILE_TAB_NAMES = [
@@ -208,18 +208,4 @@ export function route(oz: Oz, state: RouterState, given: RouterOptions = {}): fa
   oz.glog?.('profile', options.obj, undefined, undefined, options.obj);
   moveTo(oz, options);
   return undefined;
-}
-
-/**
- * Forgets what the router keeps of the signed-in user and empties the own and profile walls, so
- * the next user to sign in is asked for their own walls at once and sees nothing of the last one.
- */
-export function clearRouterState(oz: Oz, state: RouterState): void {
-  state.objdelay = {};
-  state.profile_id = undefined;
-  state.from = undefined;
-  state.profileRequest = (state.profileRequest ?? 0) + 1;
-  for (const tab of MYPROFILE_TABS) panelById(oz, `${tab.name}_panel`)?.clear();
-  clearMydata(oz);
-  clearProfileData(oz);
 }
