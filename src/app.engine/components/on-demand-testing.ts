@@ -4,6 +4,8 @@ import { DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from
 import { Detail } from './detail/detail';
 import { NOW_VIEW } from './event/now-loader';
 import * as nowView from './event/now-view';
+import * as previewScreen from './event/preview';
+import { PREVIEW_SCREEN } from './event/preview-loader';
 import * as publishing from './event/publishing';
 import { PUBLISHING } from './event/publishing-loader';
 import { MapCmp } from './map/map';
@@ -23,6 +25,7 @@ export function provideOnDemandModules(): void {
   SETTINGS_CLASS.provide(Settings);
   PUBLISHING.provide(publishing);
   NOW_VIEW.provide(nowView);
+  PREVIEW_SCREEN.provide(previewScreen);
   ACCOUNT_SCREENS.provide(accountScreens);
   PROFILE.provide(profileScreens);
 }

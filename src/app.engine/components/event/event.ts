@@ -32,7 +32,7 @@ import type { FilterBarOptions } from './now-filters';
 import { isNowLoad, NOW_VIEW } from './now-loader';
 import { loadDetail } from './opening';
 import type { CameraOptions, ShapeOptions } from './picture-screens';
-import { preview, togglePreviewControls } from './preview';
+import { PREVIEW_SCREEN } from './preview-loader';
 import { loadedPublishing, PUBLISHING } from './publishing-loader';
 import { bindDayTile, bindOwnTile, renderSaveToPrivateNotifyTo, renderWalleventLoader } from './tile-actions';
 import { renderSeparator, renderSpacer, renderWallItems, renderWallTimelineItems } from './tiles';
@@ -243,11 +243,11 @@ export class EventCmp implements EventComponent {
   }
 
   preview(options: { type?: unknown } = {}): void {
-    preview(pageOz(), options);
+    PREVIEW_SCREEN.run((screen) => screen.preview(pageOz(), options));
   }
 
   togglePreviewControls(): void {
-    togglePreviewControls(pageOz());
+    PREVIEW_SCREEN.run((screen) => screen.togglePreviewControls(pageOz()));
   }
 
   // Publishing: the pictures, the information form, the date and hour selectors, the review.
