@@ -16,6 +16,8 @@ import * as profileScreens from './personal/profile-on-demand';
 import { Search } from './search/search';
 import { Settings } from './settings/settings';
 import { Top } from './top/top';
+import * as editMode from './wall/edit-mode';
+import { EDIT_MODE } from './wall/edit-mode-loader';
 
 export function provideOnDemandModules(): void {
   DETAIL_CLASS.provide(Detail);
@@ -26,6 +28,7 @@ export function provideOnDemandModules(): void {
   PUBLISHING.provide(publishing);
   NOW_VIEW.provide(nowView);
   PREVIEW_SCREEN.provide(previewScreen);
+  EDIT_MODE.provide(editMode);
   ACCOUNT_SCREENS.provide(accountScreens);
   PROFILE.provide(profileScreens);
 }

@@ -7,7 +7,8 @@ import { cmp, pageOz } from '../registry';
 import { renderContainer } from './container';
 import { activate, lookNeighbour, moveActive, type NeighbourRecord } from './cursor';
 import { clearWall, type GoToOptions, goTo, type LoadOptions, loadWallAdvTo, resetWall } from './drawing';
-import { editMode, type RemoveParams, removeObject } from './edit-mode';
+import type { RemoveParams } from './edit-mode';
+import { EDIT_MODE } from './edit-mode-loader';
 import {
   applyToggle,
   barButtons,
@@ -188,12 +189,12 @@ export class Wall implements WallComponent {
 
   /** The edit button of the own profile's header. */
   editMode(_options?: { mode?: string }): void {
-    editMode(pageOz());
+    EDIT_MODE.run((edit) => edit.editMode(pageOz()));
   }
 
   /** A delete button of edit mode. */
   removeObject(params: RemoveParams = {}, sender?: CommandSender): void {
-    removeObject(pageOz(), params, sender);
+    EDIT_MODE.run((edit) => edit.removeObject(pageOz(), params, sender));
   }
 
   activate(options: { mode?: string; target?: unknown }): {
