@@ -13,6 +13,8 @@ import * as accountScreens from './personal/account-screens';
 import { ACCOUNT_SCREENS } from './personal/account-screens-loader';
 import { PROFILE } from './personal/profile-loader';
 import * as profileScreens from './personal/profile-on-demand';
+import * as socialLogin from './personal/social-login';
+import { SOCIAL_LOGIN } from './personal/social-login-loader';
 import { Search } from './search/search';
 import { Settings } from './settings/settings';
 import { Top } from './top/top';
@@ -29,6 +31,7 @@ export function provideOnDemandModules(): void {
   NOW_VIEW.provide(nowView);
   PREVIEW_SCREEN.provide(previewScreen);
   EDIT_MODE.provide(editMode);
+  SOCIAL_LOGIN.provide(socialLogin);
   ACCOUNT_SCREENS.provide(accountScreens);
   PROFILE.provide(profileScreens);
 }

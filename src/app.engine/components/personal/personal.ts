@@ -3,6 +3,7 @@
 // the object only holds the fields and hands each member to its module.
 import type { CommandParams, CommandSender, TransitionName } from '../../../ozmet/types';
 import type { NotificationData } from '../../../platform/push';
+import { pageSettings } from '../../config/install';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';
 import { cmp, inDeviceShell, pageOz } from '../registry';
 import { ACCOUNT_SCREENS } from './account-screens-loader';
@@ -29,7 +30,8 @@ import type { RegistrationHolder } from './registration';
 import type { RouterOptions, RouterState } from './router';
 import { clearRouterState } from './router-reset';
 import { onAccessChecked, onAccountLoaded, onLoggedOut, type SessionHolder } from './session';
-import { facebookLogin, renderSocialLoginButton, socialLoginRoad } from './social-login';
+import { socialLoginConfig } from './social-login-config';
+import { SOCIAL_LOGIN } from './social-login-loader';
 import type { PrepareOptions } from './specs-form';
 import { clearUserState, type UserHeldState } from './user-state';
 import { renderSeparator, renderWallItems } from './wall-items';
@@ -74,7 +76,8 @@ export class Personal
   start(): void {
     this.renderContainer();
     this.renderProfileContainer();
-    renderSocialLoginButton(pageOz(), socialLoginRoad().config);
+    const social = socialLoginConfig(pageSettings(), window.location.href);
+    if (social) SOCIAL_LOGIN.run((login) => login.renderSocialLoginButton(pageOz(), social));
     pageOz().cmd({ command: 'access_check', type: 'static' });
   }
 
@@ -338,6 +341,6 @@ export class Personal
 
   // ── Social login ─────────────────────────────────────────────────────────────────────────
   facebookLogin(): void {
-    facebookLogin(pageOz(), socialLoginRoad());
+    SOCIAL_LOGIN.run((login) => login.facebookLogin(pageOz(), login.socialLoginRoad()));
   }
 }

@@ -6,37 +6,14 @@ import type { Oz } from '../../../ozmet/types';
 import { phoneBridge } from '../../../platform/bridge';
 import { type NativeSocialLogin, type OAuthClient, oauthClient } from '../../../platform/oauth';
 import { pageSettings } from '../../config/install';
-import type { PageSettings } from '../../config/page-config';
 import { cmp, inDeviceShell } from '../registry';
+import { type SocialLoginConfig, socialLoginConfig } from './social-login-config';
 
 export const NATIVE_PERMISSIONS = ['email', 'public_profile', 'user_friends'] as const;
 export const BROWSER_SCOPE = 'email, public_profile, user_friends';
 /** In a browser the page is usable again after this, whatever the provider's window does. */
 export const BROWSER_LOADER_MS = 3000;
-export const REDIRECT_PAGE = 'facebook.html';
 export const SOCIAL_LOGIN_BUTTON = 'social_login_button';
-
-export interface SocialLoginConfig {
-  appId: string;
-  dialogUrl: string;
-  graphUrl: string;
-  redirectUri: string;
-}
-
-const isWebAddress = (value: string): boolean => /^https?:\/\//i.test(value);
-
-/** The provider's settings, or undefined when social login is switched off. */
-export function socialLoginConfig(
-  settings: PageSettings,
-  pageAddress: string,
-): SocialLoginConfig | undefined {
-  const appId = settings.social_login_app_id.trim();
-  const dialogUrl = settings.social_login_dialog_url.trim();
-  const graphUrl = settings.social_login_graph_url.trim();
-  if (appId === '' || !isWebAddress(dialogUrl) || !isWebAddress(graphUrl)) return undefined;
-  const redirectUri = new URL(`${settings.interfaceurl}${REDIRECT_PAGE}`, pageAddress).href;
-  return { appId, dialogUrl, graphUrl, redirectUri };
-}
 
 export interface SocialLoginRoad {
   config: SocialLoginConfig | undefined;
