@@ -12,7 +12,6 @@ import '../styles/trellis.css';
 import '../styles/toast.css';
 import '../styles/app.css';
 import '../styles/wall.css';
-import '../styles/now-top.css';
 import '../styles/event.css';
 import '../styles/event-actions.css';
 import '../styles/adv.css';

@@ -1,6 +1,7 @@
 // The now view: what happens near the user, as a map of the events close by and a ranking list of
 // the zone's events, under a header that names the zone and over the category filter bar. The
 // view is built once; each showing of a tab loads it again.
+import '../../../styles/now-top.css';
 import type { CommandParams, CommandRecord, Oz } from '../../../ozmet/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';
