@@ -1,7 +1,7 @@
 // The components in the order the page registers them; `start` of `app` walks them in this order.
 import type { ComponentDefinition } from '../../ozmet/types';
 import { Adv } from './adv/adv';
-import { Cache } from './cache/cache';
+import type { Cache } from './cache/cache';
 import { Core } from './core/core';
 import type { Detail } from './detail/detail';
 import { EventCmp } from './event/event';
@@ -121,6 +121,28 @@ const SettingsOnDemand = componentOnDemand<Settings>(
   SETTINGS_EAGER,
 );
 
+/**
+ * The picture cache, switched off as shipped: it is started but never initialised, so its code is
+ * fetched only once something asks it for a picture.
+ */
+export const CACHE_CLASS: OnDemand<typeof Cache> = onDemand(
+  () => import('./cache/cache').then((m) => m.Cache),
+  quietWaiting,
+);
+
+const CacheOnDemand = componentOnDemand<Cache>(
+  'cache',
+  CACHE_CLASS,
+  ['get', 'add', 'convertFileToDataURLviaFileReader'],
+  {
+    members: {
+      isActive(this: Record<string, unknown>) {
+        return this.enabled === true;
+      },
+    },
+  },
+);
+
 export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   Core,
   DetailOnDemand,
@@ -132,5 +154,5 @@ export const COMPONENT_DEFINITIONS: readonly ComponentDefinition[] = [
   SearchOnDemand,
   TopOnDemand,
   Adv,
-  Cache,
+  CacheOnDemand,
 ] as unknown as readonly ComponentDefinition[];

@@ -1,6 +1,7 @@
 // The unit tests' shell has every on-demand module up front, so the components answer at once as
 // they did before any was fetched on demand; the page itself fetches them on first use.
-import { DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from './definitions';
+import { Cache } from './cache/cache';
+import { CACHE_CLASS, DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from './definitions';
 import { Detail } from './detail/detail';
 import { NOW_VIEW } from './event/now-loader';
 import * as nowView from './event/now-view';
@@ -23,6 +24,7 @@ import { EDIT_MODE } from './wall/edit-mode-loader';
 
 export function provideOnDemandModules(): void {
   DETAIL_CLASS.provide(Detail);
+  CACHE_CLASS.provide(Cache);
   MAP_CLASS.provide(MapCmp);
   SEARCH_CLASS.provide(Search);
   TOP_CLASS.provide(Top);
