@@ -21,7 +21,7 @@ import './before-framework';
 import '../ozmet/index';
 // Platform plug-ins the components draw with.
 import '../app.engine/init/trellis';
-import '../app.engine/init/rotate';
+import '../app.engine/init/rotate-on-demand';
 import { loadApp } from '../app.engine/main';
 
 loadApp();
