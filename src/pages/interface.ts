@@ -15,7 +15,6 @@ import '../styles/wall.css';
 import '../styles/event.css';
 import '../styles/event-actions.css';
 import '../styles/adv.css';
-import '../styles/notifications.css';
 import '../styles/shared-icons.css';
 import './before-framework';
 import '../ozmet/index';

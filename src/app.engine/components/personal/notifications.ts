@@ -7,7 +7,6 @@ import { type NotificationData, pushNotices } from '../../../platform/push';
 import { pageSettings } from '../../config/install';
 import type { PendingNotification } from '../contracts';
 import { cmp, inDeviceShell, panelById } from '../registry';
-import { lazyFirsts } from './list-pictures';
 
 export const NOTIFY_PANEL = 'mynotify_panel';
 export const LIST_AFTER_MS = 350;
@@ -128,26 +127,4 @@ export function notificationtargetCheckin(oz: Oz): void {
         }),
       () => {},
     );
-}
-
-/** `loadNotify` of `personal`: the list asked anew; its badges clear before the answer comes. */
-export function loadNotify(oz: Oz): void {
-  panelById(oz, NOTIFY_PANEL)?.clear();
-  const tab = oz('myprofile_tab');
-  if (tab?.type === 'button') tab.badge(textMarkup(''));
-  const notify = oz('mynotify');
-  if (notify?.type === 'button') notify.badge(textMarkup(''));
-  oz.cmd({
-    command: 'notification_collection',
-    type: 'list',
-    target: NOTIFY_PANEL,
-    params: {
-      swversion: String(oz.getMeta('swversion') ?? ''),
-      complete: (_target: unknown, _params: unknown, answer: unknown) => {
-        const navi = (answer as { navi?: { page?: unknown } } | undefined)?.navi;
-        if (Number(navi?.page) === 1) lazyFirsts(oz, NOTIFY_PANEL);
-        if (inDeviceShell()) pushNotices().clearTray();
-      },
-    },
-  });
 }

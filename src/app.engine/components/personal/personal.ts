@@ -17,7 +17,6 @@ import {
   canShowNotification,
   fireNotification,
   goToMyNotifications,
-  loadNotify,
   notificationtargetCheckin,
   prepareNotification,
   releaseForGuest,
@@ -130,7 +129,7 @@ export class Personal
   }
 
   loadNotify(): void {
-    loadNotify(pageOz());
+    PROFILE.run((profile) => profile.loadNotify(pageOz()));
   }
 
   // ── Profiles and following ───────────────────────────────────────────────────────────────

@@ -1,6 +1,7 @@
-// The personal area's router and following, with the profile screens' style sheet, as fetched when
+// The personal area's router, following and notification list, with the profile screens' style sheet, as fetched when
 // a profile or a tab of the personal area first opens.
 import '../../../styles/profile.css';
 
 export { saveToFavorite, toggleFavorite } from './follow';
+export { loadNotify } from './notice-list';
 export { catchFrom, loadProfile, moveTo, route } from './router';

@@ -2,6 +2,7 @@
 // every removable tile carries a dark overlay with a delete button. A tile leaves the wall only once
 // the service has made the matching change; a removal that fails, is refused or never answers
 // takes the full-screen loader away again and says so, and the tile stays.
+import '../../../styles/edit-mode.css';
 import $ from 'jquery';
 import type { CommandSender, Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
