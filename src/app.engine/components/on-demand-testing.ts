@@ -1,5 +1,7 @@
 // The unit tests' shell has every on-demand module up front, so the components answer at once as
 // they did before any was fetched on demand; the page itself fetches them on first use.
+import * as topBoxes from './adv/top-boxes';
+import { TOP_BOXES } from './adv/top-boxes-loader';
 import { Cache } from './cache/cache';
 import { CACHE_CLASS, DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from './definitions';
 import { Detail } from './detail/detail';
@@ -33,6 +35,7 @@ export function provideOnDemandModules(): void {
   NOW_VIEW.provide(nowView);
   PREVIEW_SCREEN.provide(previewScreen);
   EDIT_MODE.provide(editMode);
+  TOP_BOXES.provide(topBoxes);
   SOCIAL_LOGIN.provide(socialLogin);
   ACCOUNT_SCREENS.provide(accountScreens);
   PROFILE.provide(profileScreens);

@@ -9,7 +9,7 @@ import { cmp, pageOz, panelById } from '../registry';
 import { renderFrame } from './adframe';
 import { type AdHost, kivoraCallback, type RenderOptions, renderKivora } from './kivora';
 import type { Placement } from './records';
-import { fillTopBoxesOnScroll, insertTopBoxes } from './top-boxes';
+import { TOP_BOXES } from './top-boxes-loader';
 
 export { adPicture, adPictures, houseAd } from './records';
 
@@ -117,8 +117,11 @@ export class Adv implements AdvComponent, AdHost {
 
   renderTopTo(options: { target?: unknown; provider?: unknown } = {}): void {
     if (typeof options.target !== 'string') return;
-    const boxes = insertTopBoxes(options.target);
-    fillTopBoxesOnScroll(pageOz(), options.target, boxes, (box) => this.fireToTop(box, options));
+    const target = options.target;
+    TOP_BOXES.run((top) => {
+      const boxes = top.insertTopBoxes(target);
+      top.fillTopBoxesOnScroll(pageOz(), target, boxes, (box) => this.fireToTop(box, options));
+    });
   }
 
   fireToTop(element: HTMLElement, options: { provider?: unknown } = {}): void {
