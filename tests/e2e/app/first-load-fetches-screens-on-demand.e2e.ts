@@ -17,7 +17,7 @@ mkdirSync(SHOTS, { recursive: true });
 
 /** The screens' modules that the first screens must not fetch. */
 const ON_DEMAND =
-  /\/assets\/(publishing|account-screens|detail-on-demand|settings-on-demand|map-on-demand|search-on-demand|top|widget)-[^/]*\.(js|css)$/;
+  /\/assets\/(publishing|account-screens|detail-on-demand|settings-on-demand|map-on-demand|search-on-demand|top|widget|now-view|profile|profile-on-demand|edit-mode|preview|social-login|cache|rotate)-[^/]*\.(js|css)$/;
 const PUBLISHING = /\/assets\/publishing-[^/]*\.js$/;
 
 function fetchedOnDemand(page: Page): Promise<string[]> {
