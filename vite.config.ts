@@ -12,6 +12,9 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
+    // Browsers without module preloading still load every import; the polyfill would only add a
+    // script to the first load for them.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         interface: resolve(import.meta.dirname, 'src/pages/interface.html'),
