@@ -25,7 +25,8 @@ import {
   renderDetail,
   renderDetailContainer,
 } from './detail-card';
-import { type DateDropOptions, dateDropDown } from './detail-dates';
+import type { DateDropOptions } from './detail-dates';
+import { DETAIL_DATES } from './detail-dates-loader';
 import { controlSlides, loadNextSlideto, loadPrevSlideto, renderSlide, skipADV } from './event-pager';
 import type * as hours from './hour-selector';
 import type { FilterBarOptions } from './now-filters';
@@ -146,7 +147,7 @@ export class EventCmp implements EventComponent {
   }
 
   dateDropDown(options: DateDropOptions = {}): void {
-    dateDropDown(pageOz(), options);
+    DETAIL_DATES.run((dates) => dates.dateDropDown(pageOz(), options));
   }
 
   focusAuthors(options: { state?: unknown; panel?: unknown } = {}): void {
