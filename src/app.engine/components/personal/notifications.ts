@@ -2,21 +2,19 @@
 // one opened before the app can show it waits for the next signed-in entry. The badges count the
 // unread notices. A guest's notice waits too, but never leaves the screen covered.
 import { type Markup, textMarkup } from '../../../ozmet/markup';
-import type { Oz, TransitionName } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/types';
 import { type NotificationData, pushNotices } from '../../../platform/push';
 import { pageSettings } from '../../config/install';
 import type { PendingNotification } from '../contracts';
 import { cmp, inDeviceShell, panelById } from '../registry';
 
 export const NOTIFY_PANEL = 'mynotify_panel';
-export const LIST_AFTER_MS = 350;
 
 export interface NoticeHolder {
   pendingnotification: PendingNotification | false;
   pushStarted?: boolean;
 }
 
-const visible = (oz: Oz, id: string) => panelById(oz, id)?.isVisible() === true;
 const isLogged = (oz: Oz) => Boolean(oz.access.isLogged?.());
 
 /** `canShowNotification` of `personal`. */
@@ -49,39 +47,11 @@ export function startNotificationSystem(oz: Oz, holder: NoticeHolder): void {
   if (holder.pushStarted) return;
   holder.pushStarted = true;
   pushNotices().start(pageSettings().push_app_id, (data) => {
-    if (canShowNotification(oz)) fireNotification(oz, data);
+    // The opening of a notice comes with the notification list.
+    if (canShowNotification(oz))
+      cmp('personal').fireNotification?.({ ...data } as PendingNotification['data']);
     else prepareNotification(oz, holder, data);
   });
-}
-
-/** `fireNotification` of `personal`: the event a notice names, over the list, or the list. */
-export function fireNotification(oz: Oz, data: NotificationData = {}): void {
-  oz.loader(false);
-  if (data.obj !== 'event') {
-    goToMyNotifications(oz);
-    return;
-  }
-  // Opened over the list, the event returns to it on back.
-  if (cmp('app').main?.()?.isVisible()) goToMyNotifications(oz, { transition: 'static' });
-  cmp('event').load?.({ obj: 'detail', id: data.obj_id as string });
-}
-
-/** `goToMyNotifications` of `personal`: the personal area's notification list. */
-export function goToMyNotifications(oz: Oz, options: { transition?: TransitionName } = {}): void {
-  if (!visible(oz, 'main_panel'))
-    oz.cmd({ owner: 'viewport_panel', target: 'main_panel', params: { transition: 'static' } });
-  if (!visible(oz, 'myprofile_panel'))
-    cmp('core').load?.({
-      obj: 'myprofile',
-      ...(options.transition ? { transition: options.transition } : {}),
-    });
-  for (const id of ['enter_button', 'freeenter_button']) {
-    const button = oz(id);
-    if (button?.type === 'button') button.show();
-  }
-  window.setTimeout(() => {
-    if (!visible(oz, NOTIFY_PANEL)) cmp('personal').load?.({ obj: 'mynotify', ...options });
-  }, LIST_AFTER_MS);
 }
 
 function setBadges(oz: Oz, value: Markup | number): void {

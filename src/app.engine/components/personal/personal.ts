@@ -15,8 +15,6 @@ import { clearProfileData, setMydata, setProfileData } from './header';
 import { bindLazyPictures, lazyFirsts, lazyImg } from './list-pictures';
 import {
   canShowNotification,
-  fireNotification,
-  goToMyNotifications,
   notificationtargetCheckin,
   prepareNotification,
   releaseForGuest,
@@ -111,11 +109,11 @@ export class Personal
   }
 
   fireNotification(data?: NotificationData): void {
-    fireNotification(pageOz(), data);
+    PROFILE.run((profile) => profile.fireNotification(pageOz(), data));
   }
 
   goToMyNotifications(options: { transition?: TransitionName } = {}): void {
-    goToMyNotifications(pageOz(), options);
+    PROFILE.run((profile) => profile.goToMyNotifications(pageOz(), options));
   }
 
   /** The unread-notice badges; the session polls it. */

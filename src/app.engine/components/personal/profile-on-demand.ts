@@ -3,5 +3,5 @@
 import '../../../styles/profile.css';
 
 export { saveToFavorite, toggleFavorite } from './follow';
-export { loadNotify } from './notice-list';
+export { fireNotification, goToMyNotifications, loadNotify } from './notice-list';
 export { catchFrom, loadProfile, moveTo, route } from './router';
