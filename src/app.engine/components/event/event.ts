@@ -16,7 +16,6 @@ import {
   switchAction,
   togglePrivate,
 } from './card-actions';
-import { formatDate, getRanges } from './date-labels';
 import type * as dates from './date-selector';
 import {
   type CardOptions,
@@ -347,10 +346,10 @@ export class EventCmp implements EventComponent {
     return loadedPublishing().dates.getDates(options);
   }
   formatDate(date: string): string {
-    return formatDate(date);
+    return loadedPublishing().dateLabels.formatDate(date);
   }
   getRanges(list: string[]): string[][] {
-    return getRanges(list);
+    return loadedPublishing().dateLabels.getRanges(list);
   }
   hourSelect(options: { target?: unknown; handler?: unknown } = {}): void {
     PUBLISHING.run(({ hours }) => hours.hourSelect(pageOz(), options));
