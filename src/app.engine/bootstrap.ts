@@ -2,7 +2,7 @@
 // starts the framework, registers `app` with initialisation (which initialises and starts every
 // component) and ties history back steps to the back routing.
 import $ from 'jquery';
-import type { Oz, UiDirectives } from '../ozmet/types';
+import type { Oz, UiDirectives } from '../ozmet/core/types';
 import { cmp } from './components/registry';
 import { bindHistoryBack } from './history';
 import { chooseLanguage } from './language-code';

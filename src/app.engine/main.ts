@@ -1,6 +1,6 @@
 // The app's scripts in page order: the page configuration, the framework, `app`, the start-up
 // script and the components. Loading a component only registers it; the start-up does the rest.
-import type { Oz } from '../ozmet/types';
+import type { Oz } from '../ozmet/core/types';
 import { bindStartUp } from './bootstrap';
 import { COMPONENT_DEFINITIONS } from './components/definitions';
 import { App } from './objects/app';

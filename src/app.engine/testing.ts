@@ -1,10 +1,10 @@
 // Test set-up of the app: the main page's skeleton, a fresh framework object with a fake
 // transport, and the app registered and started as the page does it.
 import $ from 'jquery';
-import { createOz } from '../ozmet/framework';
+import { createOz } from '../ozmet/core/framework';
+import type { Oz } from '../ozmet/core/types';
 import { setTransport } from '../ozmet/service';
-import { FakeTransport, type SentRequest } from '../ozmet/service/transport-double';
-import type { Oz } from '../ozmet/types';
+import { FakeTransport, type SentRequest } from '../ozmet/service/testing-transport';
 import { startApp } from './bootstrap';
 import { provideOnDemandModules } from './components/on-demand-testing';
 import { installPageConfig } from './config/install';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConfirmOptions } from './dialogs/options';
 import { markup } from './markup';
-import { freshOz } from './test-helpers';
+import { freshOz } from './testing';
 
 const fromService = '<img src=x onerror="alert(1)">';
 

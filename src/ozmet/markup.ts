@@ -3,7 +3,7 @@
 // answer. Text from the service or a person is never Markup, so the compiler refuses it where
 // markup goes.
 
-import { escapeHtml } from './util';
+import { escapeHtml } from './core/util';
 
 declare const markupBrand: unique symbol;
 export type Markup = string & { readonly [markupBrand]: true };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type PlacementMeasure, type PlaceOptions, place } from './position';
-import { freshOz } from './test-helpers';
+import { freshOz } from './testing';
 
 interface Box {
   top: number;

@@ -3,8 +3,8 @@
 // arrow pointing at the anchor. Measurements go through `PlacementMeasure`, so the rules can be
 // checked without a layout engine.
 import $ from 'jquery';
-import type { Oz } from './types';
-import { isRecord } from './util';
+import type { Oz } from './core/types';
+import { isRecord } from './core/util';
 import { type ElementRef, toElement } from './wrappers/element';
 
 /** A length: a number of pixels or a text such as "50%". */

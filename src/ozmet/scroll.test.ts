@@ -1,8 +1,8 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Oz } from './core/types';
 import { type CustomScrollbar, plugScrollbar, usesCustomScrollbar } from './scroll';
-import { freshOz } from './test-helpers';
-import type { Oz } from './types';
+import { freshOz } from './testing';
 
 /** A custom scrollbar that keeps count of the bars attached to each element. */
 function countingScrollbar(oz: Oz) {

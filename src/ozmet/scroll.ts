@@ -4,7 +4,7 @@
 // piece behind `CustomScrollbar`; none is bundled, so until one is plugged in the custom mode keeps
 // native scrolling and only moves the offset.
 import $ from 'jquery';
-import type { Oz } from './types';
+import type { Oz } from './core/types';
 
 /** The four things the framework asks of a custom scrollbar. */
 export interface CustomScrollbar {
@@ -38,7 +38,7 @@ export interface ScrollToRequest {
 /** The target as it was given: an element for an id or an element, the set for a set. */
 export type ScrollResult = HTMLElement | JQuery<HTMLElement> | undefined;
 
-declare module './types' {
+declare module './core/types' {
   interface Oz {
     /** After new content went into the target: rebuilds its custom scrollbar, then runs the callback. */
     setScroll(request: SetScrollRequest): ScrollResult;

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { TransitionName } from '../../src/ozmet/animations';
+import type { TransitionName } from '../../src/ozmet/transitions/animations';
 import { PANEL_TRANSITIONS, type PanelTransitionKey } from '../../src/ozmet/transitions/names';
 import { PAGE_SETTLE_TIMEOUT_MS } from '../../src/ozmet/transitions/timing';
 import type { TransitionsFixture } from './fixtures/transitions-page';

@@ -1,6 +1,6 @@
 // A blocked account may neither publish nor edit its account: the screens that would let it lay
 // this layer over themselves, telling why.
-import type { Oz } from '../../ozmet/types';
+import type { Oz } from '../../ozmet/core/types';
 
 /** The layer with its notice, to lay over the screen it blocks. */
 export function blockedLayer(oz: Oz): HTMLElement {

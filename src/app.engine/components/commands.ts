@@ -1,6 +1,6 @@
 // Command records the app's buttons carry.
 import type { ButtonOptions } from '../../ozmet/buttons/options';
-import type { CommandParams } from '../../ozmet/types';
+import type { CommandParams } from '../../ozmet/core/types';
 
 /** A button command that calls a component member. */
 export function componentCommand(

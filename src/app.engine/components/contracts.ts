@@ -1,6 +1,6 @@
 // What the components call of each other. Every call goes through `getCmp` of `oz`, which gives an
 // empty record for a component that is not registered, so every member is read as optional.
-import type { CommandParams, CommandSender, Component } from '../../ozmet/types';
+import type { CommandParams, CommandSender, Component } from '../../ozmet/core/types';
 import type { panel } from '../../ozmet/wrappers/panel';
 import type { AppDefaults } from '../config/app-defaults';
 

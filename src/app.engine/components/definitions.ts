@@ -1,5 +1,5 @@
 // The components in the order the page registers them; `start` of `app` walks them in this order.
-import type { ComponentDefinition } from '../../ozmet/types';
+import type { ComponentDefinition } from '../../ozmet/core/types';
 import { Adv } from './adv/adv';
 import type { Cache } from './cache/cache';
 import { Core } from './core/core';

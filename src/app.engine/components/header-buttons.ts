@@ -1,6 +1,6 @@
 // The buttons that the screens' header bars share: BACK and the search overlay.
 import type { ButtonOptions } from '../../ozmet/buttons/options';
-import type { CommandParams, Oz } from '../../ozmet/types';
+import type { CommandParams, Oz } from '../../ozmet/core/types';
 import { componentCommand } from './commands';
 
 export interface HeaderDefaults {

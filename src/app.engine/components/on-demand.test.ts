@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Component } from '../../ozmet/types';
+import type { Component } from '../../ozmet/core/types';
 import { componentOnDemand, onDemand, type Waiting } from './on-demand';
 
 function deferred<M>() {

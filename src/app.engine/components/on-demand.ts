@@ -1,7 +1,8 @@
 // Code that the first screens never run, fetched on its first use. Uses that come while it is on its
 // way wait in a queue and run in the order they came; once it is here, uses run at once.
+
+import type { Component, ComponentDefinition } from '../../ozmet/core/types';
 import { markupOption } from '../../ozmet/markup';
-import type { Component, ComponentDefinition } from '../../ozmet/types';
 import { pageOz } from './registry';
 
 export interface OnDemand<M> {

@@ -1,8 +1,9 @@
 // What the event pictures and the avatar share: the room a crop panel gives its picture, the crop
 // window of a shape in it, the one crop element of a panel with its crop tool, the phone camera
 // and the reading of a chosen file.
+
+import type { Oz } from '../../ozmet/core/types';
 import { textMarkup } from '../../ozmet/markup';
-import type { Oz } from '../../ozmet/types';
 import { phoneBridge } from '../../platform/bridge';
 import { type CropBox, type CropSession, cropTool } from '../../platform/crop';
 import { fileToJpeg } from '../../platform/pictures/canvas';

@@ -1,5 +1,5 @@
 // Typed look-ups of the registered components, through `getCmp` of the page's `oz`.
-import type { Oz } from '../../ozmet/types';
+import type { Oz } from '../../ozmet/core/types';
 import type { panel } from '../../ozmet/wrappers/panel';
 import type { ComponentMap } from './contracts';
 

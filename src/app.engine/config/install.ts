@@ -1,6 +1,6 @@
 // The page configuration script: defines the globals `uidirectives` and `app_defaults` (and the
 // deployment settings the platform layers read) before the framework starts.
-import type { UiDirectives } from '../../ozmet/types';
+import type { UiDirectives } from '../../ozmet/core/types';
 import { type AppDefaults, createAppDefaults } from './app-defaults';
 import { createUiDirectives, type PageSettings, readPageSettings } from './page-config';
 

@@ -1,7 +1,7 @@
 // The page configuration. The service writes its settings into the main page as one JSON block
 // (`#page_config`); the fixed directives live here. Nothing of the deployment is hard-coded: a page
 // served without the block (the dev server) runs with empty settings.
-import type { UiDirectives } from '../../ozmet/types';
+import type { UiDirectives } from '../../ozmet/core/types';
 
 /** Deployment settings that reach the page; every value is text, empty when not set. */
 export interface PageSettings {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createOz } from '../../ozmet/framework';
-import type { Component, ComponentDefinition, Oz } from '../../ozmet/types';
+import { createOz } from '../../ozmet/core/framework';
+import type { Component, ComponentDefinition, Oz } from '../../ozmet/core/types';
 import { isDisplayed } from '../../ozmet/visibility';
 import { cmp } from '../components/registry';
 import { installPageConfig } from '../config/install';

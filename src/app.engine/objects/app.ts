@@ -3,7 +3,7 @@
 // the phone shell. It also builds tab sets, modules and declarative panels, keeps a panel history
 // with its back step, and converts durations to text and back.
 import $ from 'jquery';
-import type { Component, Oz } from '../../ozmet/types';
+import type { Component, Oz } from '../../ozmet/core/types';
 import { buttonbar } from '../../ozmet/wrappers/buttonbar';
 import { panel } from '../../ozmet/wrappers/panel';
 import { phoneBridge } from '../../platform/bridge';
@@ -23,7 +23,7 @@ import {
 import { renderTabset, type TabsetOptions } from './tabset';
 import { DEFAULT_TIME_FORMAT, secsToString, stringToSecs } from './time-text';
 
-declare module '../../ozmet/types' {
+declare module '../../ozmet/core/types' {
   interface OzCore {
     /** The registered `app` component; defined when `app` is initialised. */
     app?(): AppComponent;

@@ -1,9 +1,9 @@
 // Bar definitions shared by the tab sets and the declarative panels: a toolbar's options and the
 // buttons to dock on each of its sides.
 import type { ButtonOptions } from '../../ozmet/buttons/options';
+import type { Oz, Params } from '../../ozmet/core/types';
 import { textOption } from '../../ozmet/panels/options';
 import type { ToolbarOptions } from '../../ozmet/toolbars/options';
-import type { Oz, Params } from '../../ozmet/types';
 import type { panel } from '../../ozmet/wrappers/panel';
 import type { toolbar } from '../../ozmet/wrappers/toolbar';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { freshOz, recordUI } from '../../ozmet/test-helpers';
-import type { Oz } from '../../ozmet/types';
+import type { Oz } from '../../ozmet/core/types';
+import { freshOz, recordUI } from '../../ozmet/testing';
 import { addHistory, getHistory, type HistoryRecord, stepBack } from './history-list';
 
 describe('addHistory and getHistory', () => {

@@ -1,7 +1,7 @@
 // The app's own panel history, newest first, and the back step over it. Each record names up to
 // three elements: the parent panel, the panel and the button that showed it.
-import { raiseUI } from '../../ozmet/events';
-import type { Oz } from '../../ozmet/types';
+import { raiseUI } from '../../ozmet/core/events';
+import type { Oz } from '../../ozmet/core/types';
 
 export interface HistoryRecord {
   parent?: string;

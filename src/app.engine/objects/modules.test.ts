@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { CommandRecord, Oz } from '../../ozmet/core/types';
 import { markup } from '../../ozmet/markup';
 import { commandLog } from '../../ozmet/panels/testing';
-import { freshOz } from '../../ozmet/test-helpers';
-import type { CommandRecord, Oz } from '../../ozmet/types';
+import { freshOz } from '../../ozmet/testing';
 import type { panel } from '../../ozmet/wrappers/panel';
 import { addModule, buildPanelTo, renderModule, renderPanel } from './modules';
 

@@ -2,10 +2,10 @@
 // holding an icon, a label and markup) and declarative panels, which carry their bars, footers
 // and a tab set or nested panels of their own.
 
+import type { Oz } from '../../ozmet/core/types';
 import type { Markup } from '../../ozmet/markup';
 import { classList, isGiven, type PanelOptions, textOption } from '../../ozmet/panels/options';
 import type { Length } from '../../ozmet/position';
-import type { Oz } from '../../ozmet/types';
 import type { panel } from '../../ozmet/wrappers/panel';
 import { panelById } from '../components/registry';
 import {

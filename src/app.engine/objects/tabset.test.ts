@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CommandRecord, Oz } from '../../ozmet/core/types';
 import { markup } from '../../ozmet/markup';
 import { commandLog } from '../../ozmet/panels/testing';
-import { freshOz } from '../../ozmet/test-helpers';
-import type { CommandRecord, Oz } from '../../ozmet/types';
+import { freshOz } from '../../ozmet/testing';
 import { isDisplayed } from '../../ozmet/visibility';
 import type { button } from '../../ozmet/wrappers/button';
 import type { panel } from '../../ozmet/wrappers/panel';

@@ -4,10 +4,10 @@
 // select its button. Everything lives in the document, so a second build on the same panel
 // refills the strip and keeps the tab panels with their content and records.
 import type { ButtonOptions } from '../../ozmet/buttons/options';
+import type { Oz } from '../../ozmet/core/types';
 import type { PanelEntry } from '../../ozmet/panels/options';
 import { textOption } from '../../ozmet/panels/options';
 import type { DockPosition, ToolbarOptions } from '../../ozmet/toolbars/options';
-import type { Oz } from '../../ozmet/types';
 import { VISIBLE } from '../../ozmet/visibility';
 import type { panel } from '../../ozmet/wrappers/panel';
 import type { toolbar } from '../../ozmet/wrappers/toolbar';

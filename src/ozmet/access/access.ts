@@ -1,8 +1,9 @@
 // The operations of `access` of `oz`. Each flow calls the others through the record, so that an
 // operation the app replaces is the one every flow reaches.
+
+import type { Oz } from '../core/types';
+import { isRecord } from '../core/util';
 import type { ProxyClient } from '../service/proxy';
-import type { Oz } from '../types';
-import { isRecord } from '../util';
 import { type AccessBoxOptions, type AccountLoadOptions, clearBox, load, renderBox } from './account';
 import { check } from './check';
 import { login } from './login';
@@ -12,7 +13,7 @@ import { type LogoutOptions, logout } from './logout';
 /** What a static loader hands the `probe` callback: the delivered answer. */
 export type ProbeCallback = (answer: unknown) => void;
 
-declare module '../types' {
+declare module '../core/types' {
   interface Access {
     /** Routes a JSON answer by its permission code; only this hands it to the requester. */
     check?(answer: unknown, requester: ProxyClient): void;

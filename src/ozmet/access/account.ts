@@ -1,9 +1,9 @@
 // The signed-in account: loading it into `account` of `oz` with the interface texts that come
 // with it, and the access boxes (elements of class `vantra-accessbox`) that show its buttons.
 import type { ButtonOptions } from '../buttons/options';
+import type { Account, CommandParams, Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import type { Markup } from '../markup';
-import type { Account, CommandParams, Oz, Params } from '../types';
-import { isRecord } from '../util';
 import { type ElementRef, toElement } from '../wrappers/element';
 import { isEmptyAnswer, isGranted } from './answer';
 import { announce } from './events';

@@ -1,7 +1,7 @@
 // Reading the service's answers to access requests and the status of loader answers. Answers are
 // outside input: every field is narrowed here once, and the flows read only these helpers.
-import type { Params } from '../types';
-import { isRecord, text } from '../util';
+import type { Params } from '../core/types';
+import { isRecord, text } from '../core/util';
 
 /** The icon of a login message when the service names none. */
 export const MESSAGE_ICON = 'oz-attention-3';

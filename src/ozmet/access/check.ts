@@ -1,9 +1,10 @@
 // Routing a JSON answer by the permission code of its status: only AUTOMATIC and ALLOWED answers
 // reach the loader that asked; NOTLOGGED hands over to the login flow, the two refusals become
 // body events, and an answer with any other code (or none) is dropped with the "NO CODE" alert.
+
+import type { Oz } from '../core/types';
 import { GRANTING_CODES, type PermissionCode, permissionCode } from '../service/check';
 import type { ProxyClient } from '../service/proxy';
-import type { Oz } from '../types';
 import { statusOf } from './answer';
 import { announce } from './events';
 import { startLoginFlow } from './login';

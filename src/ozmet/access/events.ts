@@ -1,5 +1,5 @@
 // The body events of access and login, raised on the page body for the app's components.
-import { raiseUI } from '../events';
+import { raiseUI } from '../core/events';
 import type { PermissionCode } from '../service/check';
 
 export type AccessEvent =

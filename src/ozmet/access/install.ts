@@ -1,8 +1,9 @@
 // Puts access and login on a framework object: the operations of `access`, and its check in the
 // service road's gate, so that every JSON answer of the loaders passes it.
+
+import type { Access, Oz } from '../core/types';
 import { deliverGranted } from '../service/check';
 import { setAnswerCheck } from '../service/seams';
-import type { Access, Oz } from '../types';
 import { accessOperations } from './access';
 
 /**

@@ -2,13 +2,13 @@
 // preset: a plain form, or the "modern" one in a panel of its own. Labels and the record's `html`
 // are the service's markup; every value (user name, placeholders, slogan, credits) goes in as text
 // or through DOM properties, never into markup.
-import { transitionOf } from '../dispatcher';
+import { transitionOf } from '../core/dispatcher';
+import type { CommandParams, Oz, Params, TransitionName } from '../core/types';
+import { entry, isRecord, memberOf } from '../core/util';
 import { classList, cssLength, isGiven, textOption } from '../panels/options';
 import { contentOf } from '../panels/structure';
 import { parseServiceMarkup } from '../service/markup';
 import { dockOf } from '../toolbars/docks';
-import type { CommandParams, Oz, Params, TransitionName } from '../types';
-import { entry, isRecord, memberOf } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { panel } from '../wrappers/panel';
 import { filledData } from './answer';

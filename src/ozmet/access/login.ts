@@ -2,10 +2,10 @@
 // login form), the login request itself, and what its answer does: on a grant the account loads
 // and the refused command runs again; on a refusal the service's message is shown.
 
+import { emptyStatus } from '../core/status';
+import type { CommandParams, Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { textMarkup } from '../markup';
-import { emptyStatus } from '../status';
-import type { CommandParams, Oz, Params } from '../types';
-import { isRecord } from '../util';
 import { panel } from '../wrappers/panel';
 import { filledData, firstError, isGranted, MESSAGE_ICON, userIdOf } from './answer';
 import { announce } from './events';

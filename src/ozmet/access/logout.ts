@@ -1,7 +1,8 @@
 // Logging out. On a grant the login form is asked for first, so the body event `logout` (raised
 // once the boxes and the account are emptied) always comes before the form is drawn.
+
+import type { CommandParams, Oz } from '../core/types';
 import { textMarkup } from '../markup';
-import type { CommandParams, Oz } from '../types';
 import { isGranted } from './answer';
 import { announce } from './events';
 import { sendAccessRequest } from './requests';

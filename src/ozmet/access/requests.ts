@@ -2,9 +2,9 @@
 // `query` holding {obj "access", act, params}, but answered straight back to the access module,
 // without the proxy and without the permission check that loader answers pass.
 
+import type { Oz, Params } from '../core/types';
 import { wireText } from '../service/query';
 import { serviceSeamsOf } from '../service/seams';
-import type { Oz, Params } from '../types';
 
 export type AccessAct = 'preset' | 'login' | 'load' | 'logout';
 

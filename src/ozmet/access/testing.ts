@@ -2,10 +2,10 @@
 // a member-only panel and an access box, its requests going to a transport double, transitions
 // off so that panels switch at once.
 import { vi } from 'vitest';
+import type { Oz, Params } from '../core/types';
 import { setTransport } from '../service/seams';
-import { FakeTransport, type SentRequest } from '../service/transport-double';
-import { freshOz } from '../test-helpers';
-import type { Oz, Params } from '../types';
+import { FakeTransport, type SentRequest } from '../service/testing-transport';
+import { freshOz } from '../testing';
 
 export const ACCESS_KEY = `ab-${'3c'.repeat(20)}`;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Oz } from '../core/types';
 import { dialogsOz, element, settle, tap } from '../dialogs/testing';
 import { markup } from '../markup';
-import type { Oz } from '../types';
 import type { buttonbar } from '../wrappers/buttonbar';
 
 afterEach(() => {

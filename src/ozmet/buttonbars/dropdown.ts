@@ -3,11 +3,11 @@
 // button it stands for. The dialog is temporary, so the copies are made anew at every opening.
 import $ from 'jquery';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { type Markup, markup } from '../markup';
 import { textOption } from '../panels/options';
 import { contentOf } from '../panels/structure';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
 import { button } from '../wrappers/button';
 import { elementById } from '../wrappers/element';
 

@@ -1,10 +1,10 @@
 // The button-bar factories of `oz`; the bar's own operations are those of its wrapper.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import type { buttonbar } from '../wrappers/buttonbar';
 import type { ElementRef } from '../wrappers/element';
 import { addButtonbarTo, type ButtonbarOptions, renderButtonbar } from './render';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** The bar element, not inserted; a generated name ends in "_buttonbar". */
     renderButtonbar(name: string | false | null | undefined, options?: ButtonbarOptions): HTMLElement;

@@ -1,8 +1,9 @@
 // The button-bar factories: `renderButtonbar` builds the bar element, `addButtonbarTo` builds one
 // into a container: first with "pre", last with "auto" (the default) or "post", nowhere otherwise.
+
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { classList, textOption } from '../panels/options';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
 import { buttonbar } from '../wrappers/buttonbar';
 import { type ElementRef, toElement } from '../wrappers/element';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Oz } from '../core/types';
 import { markup } from '../markup';
-import { freshOz } from '../test-helpers';
-import type { Oz } from '../types';
+import { freshOz } from '../testing';
 import type { button } from '../wrappers/button';
 import type { ButtonOptions } from './options';
 

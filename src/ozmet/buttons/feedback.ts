@@ -2,7 +2,7 @@
 // back only what the feedback took: when other code sets the button's enabled state meanwhile
 // (a form disabling its submit while a field is wrong), that state stands.
 import $ from 'jquery';
-import { isRecord } from '../util';
+import { isRecord } from '../core/util';
 import { setDisabled } from './aria';
 
 export const DEFAULT_FEEDBACK_MS = 600;

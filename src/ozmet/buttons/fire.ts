@@ -1,7 +1,7 @@
 // What a click on a button or a text runs: the record stored on its anchor (or, for an anchor
 // without one, the registered button command), cut to the six fields of a dispatch, its sigils
 // resolved against the element, sent with the element as its sender.
-import { controlScope, resolveSigils } from '../sigils/resolve';
+
 import type {
   CommandParams,
   CommandRecord,
@@ -10,8 +10,9 @@ import type {
   ElementWrapper,
   Oz,
   TransitionName,
-} from '../types';
-import { entry, isRecord, parseRecordJson, text } from '../util';
+} from '../core/types';
+import { entry, isRecord, parseRecordJson, text } from '../core/util';
+import { controlScope, resolveSigils } from '../sigils/resolve';
 import { setOf } from '../wrappers/element';
 import type { Pointer } from './options';
 

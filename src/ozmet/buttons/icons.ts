@@ -1,7 +1,7 @@
 // The icon spans of a button. A call gives the value alone (the first pre icon), or a record
 // {<value field>, position, key}: position "pre" (default) or "post", key the index among the
 // button's spans of that position, counted only when a position is given.
-import { isRecord } from '../util';
+import { isRecord } from '../core/util';
 
 export type IconPlace = 'pre' | 'post';
 

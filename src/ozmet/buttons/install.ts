@@ -1,14 +1,14 @@
 // The button and text factories of `oz`, and the data mark the components put on values they
 // copy into command records.
 
+import type { Oz } from '../core/types';
 import { asData, type MarkedData } from '../sigils/data';
-import type { Oz } from '../types';
 import { button } from '../wrappers/button';
 import type { ElementRef } from '../wrappers/element';
 import type { ButtonOptions } from './options';
 import { buttonRequest, insertButton, renderButton, renderText } from './render';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** A button element built from the options, not inserted; a generated name ends in "_button". */
     renderButton(name: string | false | null | undefined, options?: ButtonOptions): HTMLElement;

@@ -1,8 +1,9 @@
 // The option record of the button and text factories (and of every dock, bar and panel that
 // makes a button), and the command record a button stores on its anchor.
+
+import type { CommandRecord, Params } from '../core/types';
 import type { Markup } from '../markup';
 import type { Length } from '../position';
-import type { CommandRecord, Params } from '../types';
 
 /** A stored command: a command record without its sender; `component` may stand for `target`. */
 export interface StoredCommand extends Omit<CommandRecord, 'sender'> {

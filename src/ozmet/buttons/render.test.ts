@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markup } from '../markup';
-import { freshOz } from '../test-helpers';
+import { freshOz } from '../testing';
 import { button } from '../wrappers/button';
 import type { ButtonOptions } from './options';
 

@@ -2,9 +2,9 @@
 // button into a container. A button is a block holding one anchor; a text an inline element
 // holding one anchor; the anchor carries the command attributes and is what takes the focus.
 import $ from 'jquery';
+import type { Oz } from '../core/types';
+import { isRecord } from '../core/util';
 import { classList, cssLength, isGiven, textOption } from '../panels/options';
-import type { Oz } from '../types';
-import { isRecord } from '../util';
 import { type ElementRef, toElement } from '../wrappers/element';
 import { makeOperable, syncDisabled } from './aria';
 import type { ButtonOptions, FeedbackOption } from './options';

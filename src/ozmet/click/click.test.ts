@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
+import type { CommandParams, CommandSender, Oz } from '../core/types';
 import { markup } from '../markup';
-import { freshOz, recordUI } from '../test-helpers';
-import type { CommandParams, CommandSender, Oz } from '../types';
+import { freshOz, recordUI } from '../testing';
 import { button } from '../wrappers/button';
 
 interface Call {

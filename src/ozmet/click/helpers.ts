@@ -1,8 +1,8 @@
 // Body events that go with clicks. The `on…` helpers replace every earlier handler of their
 // event, so at most one handler bound through them runs.
 import $ from 'jquery';
-import { offUI, onUI, raiseUI } from '../events';
-import type { BodyEventHandler } from '../types';
+import { offUI, onUI, raiseUI } from '../core/events';
+import type { BodyEventHandler } from '../core/types';
 
 /** Raises the body event named by a trigger button's command, with the element and the pointer. */
 export function fireTriggerButton(name: string, element: Element, extra: Record<string, unknown>): void {

@@ -2,10 +2,10 @@
 // and texts, the button, text and toolbar factories, and the body click path with its helpers.
 import { installButtons } from '../buttons/install';
 import type { Pointer } from '../buttons/options';
-import { seamsOf } from '../seams';
+import { seamsOf } from '../core/seams';
+import type { Oz } from '../core/types';
 import { installSigils } from '../sigils/install';
 import { installToolbars } from '../toolbars/install';
-import type { Oz } from '../types';
 import { fireTriggerButton, onButton, onCommand, onRefresh } from './helpers';
 import { activateByKey } from './keys';
 import {
@@ -21,7 +21,7 @@ import type { CommandSource } from './source';
 /** The parameters of a registry function after its framework object. */
 type WithoutOz<F> = F extends (oz: Oz, ...rest: infer R) => unknown ? R : never;
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** Resolves a click (the body handler's event, or a request made by code) and runs its command. */
     fireCommand(input: ClickRequest | JQuery.ClickEvent): void;

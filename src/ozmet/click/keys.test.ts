@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ButtonOptions, StoredCommand } from '../buttons/options';
+import type { CommandSender, Oz } from '../core/types';
 import { markup } from '../markup';
-import { freshOz } from '../test-helpers';
-import type { CommandSender, Oz } from '../types';
+import { freshOz } from '../testing';
 
 interface Call {
   value: unknown;

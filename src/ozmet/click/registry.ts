@@ -2,9 +2,9 @@
 // the look-ups that went with it. Nothing in the system calls them; they stay small and working.
 import { dispatchRecord } from '../buttons/fire';
 import type { Pointer } from '../buttons/options';
+import type { CommandSender, CommandType, Oz, TransitionName } from '../core/types';
+import { entry, isRecord, parseRecordJson, setEntry, text } from '../core/util';
 import { PANEL } from '../panels/structure';
-import type { CommandSender, CommandType, Oz, TransitionName } from '../types';
-import { entry, isRecord, parseRecordJson, setEntry, text } from '../util';
 import { setOf } from '../wrappers/element';
 import { lastItem } from './resolve';
 import { type CommandSource, parseSource } from './source';

@@ -3,11 +3,11 @@
 // element has a handler of its own; the attributes alone make it clickable.
 import { feedbackDuration, runFeedback } from '../buttons/feedback';
 import type { Pointer } from '../buttons/options';
+import type { CommandParams, CommandType, Oz } from '../core/types';
+import { callMember, entry, isRecord, text } from '../core/util';
 import { PANEL } from '../panels/structure';
 import { unmarked } from '../sigils/data';
 import { sigilOf } from '../sigils/walk';
-import type { CommandParams, CommandType, Oz } from '../types';
-import { callMember, entry, isRecord, text } from '../util';
 import { fireTriggerButton } from './helpers';
 import { type CommandSource, DEFAULT_SOURCE, parseSource, TEXT_SOURCE, TRIGGER_SOURCE } from './source';
 

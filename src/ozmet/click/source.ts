@@ -1,5 +1,5 @@
 // The command source of a command element: kind, set and item joined by "@".
-import { isRecord } from '../util';
+import { isRecord } from '../core/util';
 
 /** The kinds a click resolves; any other kind does nothing. */
 export type SourceKind = 'button' | 'text' | 'list' | 'table' | 'item';

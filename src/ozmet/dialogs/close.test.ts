@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordUI } from '../test-helpers';
+import { recordUI } from '../testing';
 import { dialogsOz, element, open, overlay, settle, tap } from './testing';
 
 afterEach(() => {

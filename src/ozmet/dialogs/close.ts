@@ -2,10 +2,10 @@
 // exception; faded while transitions are on (an id given as text always closes at once), else
 // switched at once. A closed dialog gives its layer back and its overlay copy goes with it.
 import $ from 'jquery';
-import { raiseUI } from '../events';
+import { raiseUI } from '../core/events';
+import type { Oz, TransitionName } from '../core/types';
+import { isRecord } from '../core/util';
 import { textOption } from '../panels/options';
-import type { Oz, TransitionName } from '../types';
-import { isRecord } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { elementById } from '../wrappers/element';
 import { leaveDialog } from './focus';

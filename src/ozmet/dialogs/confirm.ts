@@ -1,9 +1,10 @@
 // A dialog filled as a confirmation (`confirmDialog` of the panel wrapper): a page of headings and
 // text, and a footer with the go, side and stop buttons. The texts are markup the calling code
 // composes. The go button closes the dialog only when its own record carries `hide`.
+
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { classList, isGiven, textOption } from '../panels/options';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
 import type { button } from '../wrappers/button';
 import type { panel } from '../wrappers/panel';
 import { toolbar } from '../wrappers/toolbar';

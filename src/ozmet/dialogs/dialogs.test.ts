@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markup } from '../markup';
-import { recordUI } from '../test-helpers';
+import { recordUI } from '../testing';
 import { vantra_presets } from './presets';
 import { dialogsOz, element, open } from './testing';
 

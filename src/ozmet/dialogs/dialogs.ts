@@ -3,11 +3,11 @@
 // a close button, a footer, and its place when it is not centred on showing.
 import $ from 'jquery';
 import type { ButtonOptions } from '../buttons/options';
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { markupOption } from '../markup';
 import { classList, isGiven, textOption } from '../panels/options';
 import { TEMPORARY } from '../transitions/pages';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
 import { HIDDEN } from '../visibility';
 import { elementById } from '../wrappers/element';
 import { panel } from '../wrappers/panel';

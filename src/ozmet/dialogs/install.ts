@@ -1,8 +1,8 @@
 // Puts dialogs on a framework object: `createDialog`, `activateDialog`, `disableDialog` and
 // `dialogClose` of `oz`, the panel wrapper's `dialog` and `confirmDialog`, the dispatcher's
 // dialog hooks, the message dialog behind `msg`, Escape to close, and the page presets.
-import { plugPanels, seamsOf } from '../seams';
-import type { Oz, TransitionName } from '../types';
+import { plugPanels, seamsOf } from '../core/seams';
+import type { Oz, TransitionName } from '../core/types';
 import type { panel } from '../wrappers/panel';
 import { plugPanelOperations } from '../wrappers/panel-operations';
 import { disableDialog } from './close';
@@ -16,7 +16,7 @@ import { installPagePresets } from './presets';
 import { activateDialog } from './show';
 import { topmost } from './stack';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** A hidden dialog added to the page body (or the element already of that id); its wrapper. */
     createDialog(name: string | false | null | undefined, options?: DialogOptions): panel;

@@ -2,7 +2,7 @@
 // before it is shown, so the browser measure lifts the hidden mark for the reading (no paint
 // happens in between). Tests and pages without layout give their own measure.
 import $ from 'jquery';
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { HIDDEN } from '../visibility';
 
 export interface Size {

@@ -1,7 +1,7 @@
 // The message dialog behind `msg` of `oz`: a new temporary dialog each time, holding the message
 // block that `msg` composed (markup, as its callers pass it), described by that block.
-import type { MessageDialogRequest } from '../seams';
-import type { Oz } from '../types';
+import type { MessageDialogRequest } from '../core/seams';
+import type { Oz } from '../core/types';
 import { createDialog } from './dialogs';
 import { activateDialog } from './show';
 

@@ -1,10 +1,10 @@
 // The option records of dialogs: how a dialog is made and shown (`DialogOptions`), how it is
 // filled as a confirmation (`ConfirmOptions`), and what `disableDialog` is asked to close.
 import type { ButtonOptions } from '../buttons/options';
+import type { Params } from '../core/types';
 import type { Markup } from '../markup';
 import type { Length, PlaceOptions } from '../position';
 import type { ToolbarOptions } from '../toolbars/options';
-import type { Params } from '../types';
 
 export const DIALOG = 'vantra-dialog';
 export const OVERLAY = 'vantra-dialogs';

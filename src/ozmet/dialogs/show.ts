@@ -1,9 +1,9 @@
 // Showing a dialog (`activateDialog` of `oz`): its size class, its place by its placement class,
 // the next layer of the stack, the fade or the immediate switch, and the overlay under it.
 import $ from 'jquery';
-import { raiseUI } from '../events';
+import { raiseUI } from '../core/events';
+import type { Oz, TransitionName } from '../core/types';
 import { textOption } from '../panels/options';
-import type { Oz, TransitionName } from '../types';
 import { HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { panel } from '../wrappers/panel';
 import { createDialog, dialogOptions } from './dialogs';

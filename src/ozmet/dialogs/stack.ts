@@ -1,7 +1,7 @@
 // The stack of dialogs: every dialog shown takes the next layer of the counter `dialogzindex`,
 // so it lies above those already open. The counter goes back to its start only once no dialog
 // stays open: going back while one is still open would put the next dialog under it.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { isDisplayed, VISIBLE } from '../visibility';
 import { DIALOG } from './options';
 

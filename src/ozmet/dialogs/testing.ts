@@ -1,9 +1,9 @@
 // Shared set-up of the dialog tests: the main page's viewport and overlay, transitions off unless
 // asked, and a fixed measure for centring (jsdom has no layout).
 import { vi } from 'vitest';
-import { freshOz } from '../test-helpers';
+import type { Oz } from '../core/types';
+import { freshOz } from '../testing';
 import { DIALOG_SETTLE_TIMEOUT_MS } from '../transitions/timing';
-import type { Oz } from '../types';
 import { fixedDialogMeasure, setDialogMeasure } from './measure';
 
 export const PAGE = `

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seamsOf } from '../seams';
-import type { CommandParams } from '../types';
+import { seamsOf } from '../core/seams';
+import type { CommandParams } from '../core/types';
 import type { FieldSpec } from './options';
 import { addPanel, formsOz, recordCommands, tick } from './testing';
 

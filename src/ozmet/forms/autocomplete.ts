@@ -2,8 +2,8 @@
 // command (a list in a dialog below the input), and the chosen suggestion comes back as the
 // command "<id>-autocompete" with {id, label}. The hidden value input then holds the id, and a
 // selection box shows the label with a button that clears the choice ("<id>-autocompete-clear").
-import type { CommandRecord, Oz, Params } from '../types';
-import { escapeHtml, isRecord, text } from '../util';
+import type { CommandRecord, Oz, Params } from '../core/types';
+import { escapeHtml, isRecord, text } from '../core/util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { formButton, setButtonText } from './buttons';
 import { type BuildContext, type FieldParts, onRemoval, registerCommands, setUp } from './context';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CommandParams } from '../types';
+import type { CommandParams } from '../core/types';
 import type { FormOptions } from './options';
 import { addPanel, formsOz, pressButton, recordCommands } from './testing';
 

@@ -1,9 +1,10 @@
 // Whole forms: `renderTo` builds a form from its elements into a panel's content area and then
 // binds what the fields left in the registries; `renderElements` gives the same elements as
 // markup text; a field built alone (`renderField`) binds its own behaviour at once.
+
+import type { Oz, Params } from '../core/types';
+import { isRecord, text } from '../core/util';
 import { classList, textOption } from '../panels/options';
-import type { Oz, Params } from '../types';
-import { isRecord, text } from '../util';
 import { formButton } from './buttons';
 import { type BuildContext, settle } from './context';
 import { buildField } from './fields';

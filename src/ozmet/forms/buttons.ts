@@ -1,6 +1,6 @@
 // The buttons of a form (its own buttons, an autocomplete field's selection and add controls)
 // come from the framework's button factory `renderButton`; without one a form has no buttons.
-import type { Oz, Params } from '../types';
+import type { Oz, Params } from '../core/types';
 
 /** A button element, not inserted. */
 export function formButton(oz: Oz, name: string, options: Params): HTMLElement {

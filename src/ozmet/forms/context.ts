@@ -1,8 +1,8 @@
 // What a field builder works in: the form being built, with its change and blur commands and
 // the registries where fields leave the steps that need their elements in place. `renderTo` runs
 // them once the form is in the page; a field built alone runs its own once it is assembled.
-import type { CommandRecord, CommandSender, Oz } from '../types';
-import { setEntry } from '../util';
+import type { CommandRecord, CommandSender, Oz } from '../core/types';
+import { setEntry } from '../core/util';
 import type { FormOptions, FormStep } from './options';
 import { whenRemoved } from './removal';
 

@@ -4,8 +4,8 @@
 // The calendar library is fetched when the first field is set up (see ./calendar).
 import type AirDatepicker from 'air-datepicker';
 import type { AirDatepickerLocale } from 'air-datepicker';
+import { text } from '../core/util';
 import { classList } from '../panels/options';
-import { text } from '../util';
 import { type Calendar, loadCalendar, loadedCalendar } from './calendar';
 import { type BuildContext, fieldSender, onRemoval, reportChange, setUp } from './context';
 import type { FieldSpec } from './options';

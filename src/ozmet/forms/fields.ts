@@ -1,9 +1,10 @@
 // One builder per field kind, and `renderField`, which wraps the kind's control in its `oz-field`
 // container with the label, the lock icon and the common settings. Values from data go in as DOM
 // values and texts (defaults, so a form reset restores them and the markup text carries them).
+
+import { text } from '../core/util';
 import { setTitleText } from '../live-labels';
 import { classList, cssLength, isGiven } from '../panels/options';
-import { text } from '../util';
 import { buildAutocomplete } from './autocomplete';
 import {
   addCallback,

@@ -1,7 +1,7 @@
 // Puts the form builder into a framework object as `oz.forms`: building fields and forms,
 // collecting and sending their values, and the validation convention's mechanics. The
 // dispatcher's "submit" handler and the panels' `submit` reach it there.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { createBuilder } from './builder';
 import type { FormsApi, SubmitOptions } from './options';
 import { doSubmitTo, submit } from './submit';

@@ -1,6 +1,6 @@
 // The records of the form builder: one field (`FieldSpec`), a whole form (`FormOptions`) and the
 // options of a collection (`SubmitOptions`), plus the shape of `oz.forms` once it is installed.
-import type { CommandParams, CommandRecord, CommandSender, CommandType, Params } from '../types';
+import type { CommandParams, CommandRecord, CommandSender, CommandType, Params } from '../core/types';
 
 /** The field types a fieldSpec may name; two names of one row build the same field. */
 export const FIELD_KINDS = {
@@ -122,7 +122,7 @@ export interface FormsApi {
 }
 
 // `submit` and `doSubmitTo` keep the loose shapes the core declares (tests stand in for them).
-declare module '../types' {
+declare module '../core/types' {
   interface Forms {
     callbacks?: FormStep[];
     options?: FormOptions;

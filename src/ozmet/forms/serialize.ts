@@ -1,6 +1,6 @@
 // Collecting the values of the controls inside an element, as a browser would submit a form:
 // named, enabled, checked when checkable, one pair per chosen option, line breaks as CR LF.
-import { setEntry } from '../util';
+import { setEntry } from '../core/util';
 import type { FieldPair, FormRecord } from './options';
 
 const CONTROLS = 'input, select, textarea';

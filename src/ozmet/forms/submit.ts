@@ -1,7 +1,7 @@
 // Collecting a form and sending it: `doSubmitTo` reads the controls inside an element and, when
 // its options name a command, dispatches that command with the values as `formdata`.
-import type { CommandRecord, Oz } from '../types';
-import { isRecord, text } from '../util';
+import type { CommandRecord, Oz } from '../core/types';
+import { isRecord, text } from '../core/util';
 import { elementById } from '../wrappers/element';
 import type { FormRecord, SubmitOptions } from './options';
 import { collectPairs, toRecord } from './serialize';

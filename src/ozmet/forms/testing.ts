@@ -1,9 +1,9 @@
 // Shared set-up of the form tests: a fresh `oz` with the form builder, a panel to build into, and
 // a record of the commands the builder dispatches.
 import { vi } from 'vitest';
-import { freshOz } from '../test-helpers';
-import type { CommandRecord, Oz } from '../types';
-import { isRecord } from '../util';
+import type { CommandRecord, Oz } from '../core/types';
+import { isRecord } from '../core/util';
+import { freshOz } from '../testing';
 import { installForms } from './install';
 import type { FormsApi } from './options';
 

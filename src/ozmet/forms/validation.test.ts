@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { seamsOf } from '../seams';
+import { seamsOf } from '../core/seams';
 import { formsOz } from './testing';
 
 const FORM = `<div id="form">

@@ -3,7 +3,7 @@
 // complete while every such control stands in a container marked ok, and only then is its submit
 // button enabled. The rules themselves belong to the screens; these are the shared mechanics.
 import { setDisabled } from '../buttons/aria';
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { elementById } from '../wrappers/element';
 
 export const FIELD = 'oz-field';

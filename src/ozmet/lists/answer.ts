@@ -1,8 +1,8 @@
 // The answer of a list command as the list code reads it. The service's JSON is narrowed here,
 // once: the answer-wide members get their types, the field and button records are read into
 // typed records, and the rows stay records whose values are read as text where they are shown.
-import type { CommandRecord, Params } from '../types';
-import { isRecord } from '../util';
+import type { CommandRecord, Params } from '../core/types';
+import { isRecord } from '../core/util';
 
 /** The field kinds that draw an element; any other `type` draws nothing. */
 export const FIELD_TYPES = [

@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ButtonOptions } from '../buttons/options';
-import { seamsOf } from '../seams';
-import type { Oz, Params } from '../types';
+import { seamsOf } from '../core/seams';
+import type { Oz, Params } from '../core/types';
 import { buttonbar } from '../wrappers/buttonbar';
-import {
-  click,
-  drawList,
-  lastParams,
-  listAnswer,
-  listPage,
-  panelMarkup,
-  toolbarMarkup,
-} from './test-helpers';
+import { click, drawList, lastParams, listAnswer, listPage, panelMarkup, toolbarMarkup } from './testing';
 
 const PAGE = `${panelMarkup('results_panel')}${toolbarMarkup('filter_bar')}`;
 

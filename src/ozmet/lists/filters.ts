@@ -2,9 +2,9 @@
 // into a drop-down, each sending the list's command again with the parameters of the answer that
 // drew them and its own `filter_params`. They are drawn once per toolbar and keep those commands.
 import type { ButtonOptions } from '../buttons/options';
+import type { CommandParams, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { textMarkup } from '../markup';
-import type { CommandParams, Params } from '../types';
-import { isRecord } from '../util';
 import type { toolbar } from '../wrappers/toolbar';
 import { textOf } from './answer';
 import type { ListLoader } from './list-loader';

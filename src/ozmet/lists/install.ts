@@ -2,7 +2,7 @@
 // the first list command for a target, and the `list` and `item` models. The dispatcher's own
 // handlers for "list" and "staticlist" create, keep and call the loaders, so no handler changes.
 // The paging, search and filter controls and the row operations plug into the loader's seams.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { renderFilterConfig } from './filters';
 import { execute, fire, parseParams } from './item-commands';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Params } from '../types';
-import { click, drawList, listPage, probe } from './test-helpers';
+import type { Params } from '../core/types';
+import { click, drawList, listPage, probe } from './testing';
 
 /** Five events; each row's click command is `open`, the field `more` carries `more`. */
 const EVENTS = [11, 12, 13, 14, 17].map((event_id) => ({

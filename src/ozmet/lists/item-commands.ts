@@ -2,9 +2,10 @@
 // parameters are read against the row ("@field" from the item, "#itemId" the key as clicked) and
 // the record is dispatched with the list item as its sender. The click also selects or checks the
 // row when the list asks for that.
+
+import type { CommandParams, CommandRecord, CommandSender, CommandType, TransitionName } from '../core/types';
+import { entry, isRecord, text } from '../core/util';
 import { LEFT_OUT, type Sigil, walk } from '../sigils/walk';
-import type { CommandParams, CommandRecord, CommandSender, CommandType, TransitionName } from '../types';
-import { entry, isRecord, text } from '../util';
 import { fieldValue, isSet } from './answer';
 import type { ListLoader } from './list-loader';
 import { isGivenKey, itemAt, keyOf, listElementOf } from './rows';

@@ -1,7 +1,7 @@
 // Reading and writing the items behind the rows, translating between keys and row positions, and
 // the badges inside rows. Keys are indexes into the kept answer's `list`; positions count rows in
 // the document, which differ from keys once rows were moved.
-import { setEntry } from '../util';
+import { setEntry } from '../core/util';
 import { fieldValue, isSet, textOf } from './answer';
 import type { ListLoader } from './list-loader';
 import {

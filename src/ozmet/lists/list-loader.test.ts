@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CommandParams, CommandRecord, Oz } from '../core/types';
 import { setAnswerCheck } from '../service/seams';
-import { recordUI } from '../test-helpers';
-import type { CommandParams, CommandRecord, Oz } from '../types';
+import { recordUI } from '../testing';
 import type { ListLoader } from './list-loader';
 import { plugListItems, plugListNavigation } from './seams';
-import { innerOf, listAnswer, listOf, listPage, panelMarkup } from './test-helpers';
+import { innerOf, listAnswer, listOf, listPage, panelMarkup } from './testing';
 
 const rows = (...titles: string[]) =>
   titles.map((title) => ({ title, command_available: { com0: 'event_open' } }));

@@ -5,12 +5,12 @@
 //
 // The dispatcher calls any method whose name a list command carries, so every method here is an
 // operation of the list; helpers are private or accessors.
-import { runTrigger } from '../dispatcher';
+import { runTrigger } from '../core/dispatcher';
+import type { CommandParams, Loader, MetaCarrier, Oz, Params } from '../core/types';
+import { entry, isRecord } from '../core/util';
 import type { ProxyClient } from '../service/proxy';
 import { buildServiceQuery } from '../service/query';
 import { announceRefresh, TargetLoader } from '../service/target-loader';
-import type { CommandParams, Loader, MetaCarrier, Oz, Params } from '../types';
-import { entry, isRecord } from '../util';
 import { isSet, type ListAnswer, readCallbacks, readListAnswer } from './answer';
 import { modelOf } from './models';
 import { type CursorPosition, type ItemKey, type ListItems, type ListSeams, listSeamsOf } from './seams';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Params } from '../types';
+import type { Params } from '../core/types';
 import { readListAnswer } from './answer';
 import { buildDataviewItems, buildList } from './markup';
 

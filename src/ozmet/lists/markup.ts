@@ -4,8 +4,8 @@
 // from the answer goes in as text or through `setAttribute`, class words through `classList`,
 // lengths through the style object and pictures through the address helper.
 import { makeOperable, syncDisabled } from '../buttons/aria';
+import { isRecord } from '../core/util';
 import { safeUrl, setBackgroundPicture } from '../css-url';
-import { isRecord } from '../util';
 import {
   type FieldLength,
   type FieldType,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { freshOz } from '../test-helpers';
+import { freshOz } from '../testing';
 import { installLists } from './install';
 import { createModel, isListModel, type ListModel } from './models';
-import { innerOf, listAnswer, listOf, listPage, panelMarkup } from './test-helpers';
+import { innerOf, listAnswer, listOf, listPage, panelMarkup } from './testing';
 
 describe('the list models', () => {
   it('registers list and item, and compiles the page template elements of their classes to them', () => {

@@ -2,9 +2,9 @@
 // with its rows) and `item` (the data-view item template). They are built in code: the page's
 // template elements of classes `vantra-model-list` and `vantra-model-item` only mark which model
 // they stand for, and `init` of `oz` registers them here through the template seam.
-import { seamsOf } from '../seams';
-import type { Oz, PageTemplate } from '../types';
-import { entry } from '../util';
+import { seamsOf } from '../core/seams';
+import type { Oz, PageTemplate } from '../core/types';
+import { entry } from '../core/util';
 import { readListAnswer } from './answer';
 import { buildDataviewItems, buildList } from './markup';
 

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Params } from '../types';
-import {
-  click,
-  drawList,
-  lastParams,
-  listAnswer,
-  listPage,
-  panelMarkup,
-  toolbarMarkup,
-} from './test-helpers';
+import type { Params } from '../core/types';
+import { click, drawList, lastParams, listAnswer, listPage, panelMarkup, toolbarMarkup } from './testing';
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ title: `row ${index}` }));
 

@@ -2,8 +2,8 @@
 // answer asks for it, a status text such as "11 - 20 (25)". The bar and its buttons are made by the
 // first answer that wants them; every later answer only updates the status and the two commands.
 import type { ButtonOptions } from '../buttons/options';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import type { button } from '../wrappers/button';
 import type { toolbar } from '../wrappers/toolbar';
 import { isSet, textOf } from './answer';

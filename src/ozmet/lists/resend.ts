@@ -3,9 +3,9 @@
 // it through their click path, whose parameter walk must not read sigils in the list's parameters
 // (a typed search "@home" is a text), so those are marked as data there.
 import type { StoredCommand } from '../buttons/options';
+import type { CommandParams, Params } from '../core/types';
+import { isRecord, setEntry } from '../core/util';
 import { asData } from '../sigils/data';
-import type { CommandParams, Params } from '../types';
-import { isRecord, setEntry } from '../util';
 import type { panel } from '../wrappers/panel';
 import { toolbar } from '../wrappers/toolbar';
 import type { ListLoader } from './list-loader';

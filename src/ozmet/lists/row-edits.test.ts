@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Params } from '../types';
-import { drawList, innerOf, listPage } from './test-helpers';
+import type { Params } from '../core/types';
+import { drawList, innerOf, listPage } from './testing';
 
 const ITEMS: Params[] = [
   { title: 'Concerto', category: 2, city: 'Roma' },

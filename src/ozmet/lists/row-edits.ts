@@ -1,8 +1,9 @@
 // Adding, moving and deleting rows. Adding and deleting change the kept answer with the rows, and
 // keys never shift: a new item takes the next key, a deleted one leaves its entry empty. Moving
 // changes only the document, so positions and keys part ways after it.
+
+import { isRecord } from '../core/util';
 import { contentOf } from '../panels/structure';
-import { isRecord } from '../util';
 import type { ListLoader } from './list-loader';
 import { isGivenKey, keyOf, lastKeyOf, listElementOf, rowOf, rowsOf, SELECTED } from './rows';
 

@@ -1,8 +1,8 @@
 // Finding rows and items. A row is a direct child of the list element with the class
 // `vantra-list-item` and an `itemkey`; its item is the entry of the kept answer's `list` under that
 // key. Separator, linear and table rows carry no key and are not found here.
-import type { Params } from '../types';
-import { isRecord } from '../util';
+import type { Params } from '../core/types';
+import { isRecord } from '../core/util';
 import type { ListLoader } from './list-loader';
 
 export const ROW = 'vantra-list-item';

@@ -3,7 +3,7 @@
 // wants, and the row operations that a click, a refresh or a list command needs. Until their
 // modules plug in, no controls are drawn, rows are neither fired, selected nor scrolled to, and the
 // further row operations give nothing.
-import type { Oz, Params } from '../types';
+import type { Oz, Params } from '../core/types';
 import type { ListLoader } from './list-loader';
 
 /** An item key: a row's index in the answer's `list`, its decimal text, "first" or "last". */

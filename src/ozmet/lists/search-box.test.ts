@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Params } from '../types';
+import type { Params } from '../core/types';
 import {
   click,
   drawList,
@@ -11,7 +11,7 @@ import {
   listPage,
   panelMarkup,
   toolbarMarkup,
-} from './test-helpers';
+} from './testing';
 
 const PAGE = `${panelMarkup('results_panel')}${panelMarkup('people_panel')}${toolbarMarkup('search_bar')}`;
 

@@ -4,9 +4,9 @@
 // mini mode the box is a small search icon that opens into the input and closes again when it is
 // left empty; in the fixed mode the input is always open.
 import $ from 'jquery';
+import type { Params } from '../core/types';
+import { setEntry } from '../core/util';
 import { markup } from '../markup';
-import type { Params } from '../types';
-import { setEntry } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { textOf } from './answer';
 import type { ListLoader } from './list-loader';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Params } from '../types';
-import { drawList, innerOf, listPage } from './test-helpers';
+import type { Params } from '../core/types';
+import { drawList, innerOf, listPage } from './testing';
 
 /** Rows with these classes (item `css`), 30 px high, each with its own checkbox. */
 function drawRows(classes: string[], css = '') {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { plugPanels } from '../core/seams';
 import { installForms } from '../forms/install';
-import { plugPanels } from '../seams';
-import { click, listAnswer, listOf, listPage, panelMarkup } from './test-helpers';
+import { click, listAnswer, listOf, listPage, panelMarkup } from './testing';
 
 /**
  * An autocomplete field of a form, its suggestion list loaded into the panel of a dialog that the

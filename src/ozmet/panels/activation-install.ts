@@ -1,14 +1,14 @@
 // Puts activation, showing, hiding and collapsing on a framework object: the members of `oz`,
 // the panel wrapper's `show`, `hide`, `collapse` and `expand`, and the dispatcher's activation.
-import { plugPanels } from '../seams';
-import type { Oz, TransitionName } from '../types';
+import { plugPanels } from '../core/seams';
+import type { Oz, TransitionName } from '../core/types';
 import { plugPanelOperations } from '../wrappers/panel-operations';
 import { activatePanel } from './activation';
 import { collapsePanel, expandPanel } from './collapse';
 import { type ElementSet, elementOperationMembers } from './element-operations';
 import { hideElement, hidePanel, showElement, showPanel } from './showing';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** Makes the target the visible panel of the owner, then runs its start or load entry. */
     activatePanel(

@@ -1,9 +1,9 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAnimations } from '../animations';
-import { seamsOf } from '../seams';
-import { freshOz } from '../test-helpers';
-import type { Oz, TransitionName } from '../types';
+import { seamsOf } from '../core/seams';
+import type { Oz, TransitionName } from '../core/types';
+import { freshOz } from '../testing';
+import { createAnimations } from '../transitions/animations';
 import { panel } from '../wrappers/panel';
 import { commandLog } from './testing';
 

@@ -2,10 +2,10 @@
 // and none is running, else by swapping the state classes at once. Every activation, switched
 // or not, then tells the panel (`activate`, on the panel alone) and runs its start or load entry.
 import $ from 'jquery';
-import type { TransitionStyle } from '../animations';
-import { transitionOf } from '../dispatcher';
+import { transitionOf } from '../core/dispatcher';
+import type { Oz, TransitionName } from '../core/types';
+import type { TransitionStyle } from '../transitions/animations';
 import { MARK_OUT, TEMPORARY } from '../transitions/pages';
-import type { Oz, TransitionName } from '../types';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { elementById } from '../wrappers/element';
 import { panel } from '../wrappers/panel';

@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freshOz } from '../test-helpers';
+import { freshOz } from '../testing';
 import { panel } from '../wrappers/panel';
 
 // A row of three panels placed by their inline offsets.

@@ -2,8 +2,8 @@
 // right offsets: the first panel of a row folds away to the left (optionally leaving a ruler to
 // tap), the last one to the right, and the neighbour takes the width. Only the horizontal axis moves.
 import $ from 'jquery';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { HIDDEN } from '../visibility';
 import { elementById } from '../wrappers/element';
 import type { panel } from '../wrappers/panel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { freshOz, recordUI } from '../test-helpers';
-import type { CommandRecord, Oz, TransitionName } from '../types';
+import type { CommandRecord, Oz, TransitionName } from '../core/types';
+import { freshOz, recordUI } from '../testing';
 import { panel } from '../wrappers/panel';
 import { commandLog } from './testing';
 

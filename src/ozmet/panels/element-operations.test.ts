@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { describe, expect, it } from 'vitest';
-import { freshOz } from '../test-helpers';
+import { freshOz } from '../testing';
 
 describe('a plain tab strip', () => {
   it('replaces the place with one button per tab, each selecting itself when clicked', () => {

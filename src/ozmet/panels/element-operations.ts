@@ -1,9 +1,9 @@
 // Small element operations of `oz`: a plain tab strip and its selection, class flips between two
 // states, and one style property. The framework offers them; its own screens do not use them.
 import $ from 'jquery';
+import type { Oz } from '../core/types';
+import { isRecord } from '../core/util';
 import { type Markup, markupOption } from '../markup';
-import type { Oz } from '../types';
-import { isRecord } from '../util';
 import { VISIBLE } from '../visibility';
 import { elementById } from '../wrappers/element';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshOz } from '../test-helpers';
-import type { Oz, Params } from '../types';
+import type { Oz, Params } from '../core/types';
+import { freshOz } from '../testing';
 import { panel } from '../wrappers/panel';
 import { toolbar } from '../wrappers/toolbar';
 import { commandLog } from './testing';

@@ -1,8 +1,8 @@
 // The panel factories. `renderPanel` builds a panel's markup, `addPanelTo` inserts it with its
 // toolbars and element data (and runs its start entry when it is born visible), `addPanelAfter`
 // inserts a bare panel after an element; child, nested and side panels are made inside a panel.
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import { type ElementRef, elementById, toElement } from '../wrappers/element';
 import { panel } from '../wrappers/panel';
@@ -11,7 +11,7 @@ import { writeData } from './data';
 import { classList, cssLength, isGiven, type PanelOptions, type ToolbarRequest, textOption } from './options';
 import { childPanels, destinationOf, isPanelElement } from './structure';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** A panel's element, not inserted. */
     renderPanel(name: string, options?: PanelOptions): HTMLElement;

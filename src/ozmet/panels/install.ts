@@ -1,10 +1,11 @@
 // Puts the element wrappers, the panel factories, the loader and scrolling on a framework object.
-import { loaderMembers } from '../loader';
+
+import type { Oz } from '../core/types';
 import { scrollMembers } from '../scroll';
-import type { Oz } from '../types';
 import { installLookup } from '../wrappers/lookup';
 import { plugPanelOperations } from '../wrappers/panel-operations';
 import { addChildPanel, addNestedPanel, addSidePanel, factoryMembers } from './factories';
+import { loaderMembers } from './loading';
 import { plugPanelResolution } from './resolver';
 
 export function installPanels(oz: Oz): void {

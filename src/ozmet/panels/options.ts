@@ -1,7 +1,8 @@
 // The option record of the panel factories, and the forms a panel's start and load entries take.
+
+import type { CommandRecord, Params } from '../core/types';
 import type { Length } from '../position';
 import type { ToolbarOptions } from '../toolbars/options';
-import type { CommandRecord, Params } from '../types';
 import type { panel } from '../wrappers/panel';
 
 /** Run on activation: a command record, a list of them, or a function given the panel's wrapper. */

@@ -1,7 +1,7 @@
 // The dispatcher's owner and target resolution, where it makes panels, reads their visibility,
 // empties them and keeps their last command. Activation and dialogs plug in their own parts.
-import { plugPanels } from '../seams';
-import type { Oz } from '../types';
+import { plugPanels } from '../core/seams';
+import type { Oz } from '../core/types';
 import { isDisplayed } from '../visibility';
 import { elementById } from '../wrappers/element';
 import { panel } from '../wrappers/panel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { freshOz } from '../test-helpers';
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
+import { freshOz } from '../testing';
 import { panel } from '../wrappers/panel';
 import { commandLog } from './testing';
 

@@ -1,11 +1,11 @@
 // Showing and hiding: one panel with its default transition (by the side it slides from), and
 // any element by id, where a toolbar also gives or takes back the room its content area leaves it.
 import $ from 'jquery';
-import { transitionOf } from '../dispatcher';
+import { transitionOf } from '../core/dispatcher';
+import type { Oz, TransitionName } from '../core/types';
+import { isRecord } from '../core/util';
 import { moveEdge, toolbarLength } from '../toolbars/edges';
 import { TEMPORARY } from '../transitions/pages';
-import type { Oz, TransitionName } from '../types';
-import { isRecord } from '../util';
 import { HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { elementById } from '../wrappers/element';
 import type { panel } from '../wrappers/panel';

@@ -1,5 +1,5 @@
 // Shared set-up of the panel tests: a recording component to aim start, load and click commands at.
-import type { CommandRecord, Oz } from '../types';
+import type { CommandRecord, Oz } from '../core/types';
 
 /** Registers the component `log`; `run(word)` is a command that records the word when dispatched. */
 export function commandLog(oz: Oz): { ran: unknown[]; run(word: string): CommandRecord } {

@@ -1,7 +1,7 @@
 // The gate that every JSON answer passes before it reaches its loader. The access module puts its
 // own check here (login flow, account load, body events) with `setAnswerCheck`; until then only
 // the granting codes are let through and every other answer is held back.
-import { isRecord } from '../util';
+import { isRecord } from '../core/util';
 import type { ProxyClient } from './proxy';
 
 export type PermissionCode = 'AUTOMATIC' | 'ALLOWED' | 'NOTLOGGED' | 'NOTALLOWED' | 'USERSESSIONDUPLICATED';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordUI } from '../test-helpers';
+import { recordUI } from '../testing';
 import type { HtmlLoader } from './html-loader';
-import { contentOf, LOADING, panelMarkup, roadPage } from './test-helpers';
+import { contentOf, LOADING, panelMarkup, roadPage } from './testing';
 
 const detail = panelMarkup('detail_panel', 'vantra-scroll');
 

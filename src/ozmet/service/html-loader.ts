@@ -1,8 +1,8 @@
 // The HTML loader: sends an "html" command and puts the answer's markup into its target, a panel
 // (or an inline frame in it) or a plain element such as the hidden `oz_updater`, which swallows
 // the service's fire-and-forget answers.
-import type { CommandParams, Loader } from '../types';
-import { isRecord } from '../util';
+import type { CommandParams, Loader } from '../core/types';
+import { isRecord } from '../core/util';
 import type { panel } from '../wrappers/panel';
 import { parseServiceMarkup } from './markup';
 import type { AnswerSource, ProxyClient } from './proxy';

@@ -2,7 +2,7 @@
 // loader classes in `cls`, where the dispatcher finds them when a command first needs a loader.
 // The dispatcher's own handlers for "html", "static", "dataview" and "staticdataview" already
 // create, keep and call these loaders, so no handler is replaced here.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { HtmlLoader } from './html-loader';
 import { ServiceProxy } from './proxy';
 import { serviceSeamsOf } from './seams';

@@ -3,7 +3,7 @@
 // whatever the answer's origin). Once the nodes are in the page, the scripts of an answer that
 // came from the configured endpoint are run on purpose: fire-and-forget answers rely on them.
 // Markup from anywhere else keeps no scripts and no inline handlers.
-import { scriptNonce } from '../script-nonce';
+import { scriptNonce } from '../core/script-nonce';
 import type { AnswerSource } from './proxy';
 
 export interface ServiceMarkup {

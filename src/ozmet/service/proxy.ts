@@ -1,7 +1,7 @@
 // The service proxy: one per loader. It posts the loader's query, hands HTML answers straight to
 // the loader and JSON answers to the answer check, and reports failures to a loader that has an
 // `error` operation. It never retries and sets no time limit of its own.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { wireText } from './query';
 import { serviceSeamsOf } from './seams';
 import type { AnswerKind, FailedRequest, RequestHandle } from './transport';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildServiceQuery, splitCommand, wireText } from './query';
-import { roadPage } from './test-helpers';
+import { roadPage } from './testing';
 
 describe('obj and act of a command name', () => {
   it.each([

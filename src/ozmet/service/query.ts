@@ -1,8 +1,8 @@
 // The request that every loader sends: the `serviceQuery` record, carried as JSON text in the one
 // form field `query`. The loaders build it here so that the obj/act split and the wire text have
 // one definition.
-import type { CommandParams } from '../types';
-import { isRecord } from '../util';
+import type { CommandParams } from '../core/types';
+import { isRecord } from '../core/util';
 
 /** The loader kinds as the service sees them (the data view calls itself "view" on the wire). */
 export type QueryType = 'list' | 'html' | 'view' | 'static';

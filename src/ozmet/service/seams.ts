@@ -1,6 +1,6 @@
 // The plug points of the service road, one set per framework object: how requests travel, the
 // check that JSON answers pass, and the two page services that the panels module provides.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { type AnswerCheck, deliverGranted } from './check';
 import { ajaxTransport, type Transport } from './transport';
 

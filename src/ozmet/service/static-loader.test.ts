@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CommandParams } from '../types';
+import type { CommandParams } from '../core/types';
 import { type AnswerCheck, permissionCode } from './check';
 import { setAnswerCheck } from './seams';
 import { STATIC_CALLBACK_KEYS, type StaticLoader } from './static-loader';
-import { envelope, roadPage } from './test-helpers';
+import { envelope, roadPage } from './testing';
 
 function sendStatic(oz: ReturnType<typeof roadPage>['oz'], params: CommandParams, target = 'detail_panel') {
   oz.cmd({ command: 'event_detail', type: 'static', owner: 'viewport_panel', target, params });

@@ -2,8 +2,8 @@
 // command carried. Each request answers to the callbacks held when it was sent, so two requests
 // in flight at once each reach their own; a command that brings none keeps the earlier ones,
 // which is how the command replayed after a login still reaches the refused one's callback.
-import type { CommandParams, Loader, Oz } from '../types';
-import { isRecord } from '../util';
+import type { CommandParams, Loader, Oz } from '../core/types';
+import { isRecord } from '../core/util';
 import type { ProxyClient } from './proxy';
 import { newProxy, type ServiceProxy } from './proxy';
 import { buildServiceQuery } from './query';

@@ -1,9 +1,9 @@
 // What the HTML and data-view loaders share: they write into a target element, then announce it
 // with the bubbling "refresh" event and run their complete trigger, which stays installed for every
 // later answer until a command brings another.
-import { runTrigger } from '../dispatcher';
-import type { CompleteTrigger, Oz } from '../types';
-import { isRecord } from '../util';
+import { runTrigger } from '../core/dispatcher';
+import type { CompleteTrigger, Oz } from '../core/types';
+import { isRecord } from '../core/util';
 import { newProxy, type ServiceProxy } from './proxy';
 import { type PageTools, serviceSeamsOf } from './seams';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordUI } from '../test-helpers';
-import type { PageTemplate } from '../types';
-import { envelope, LOADING, panelMarkup, roadPage } from './test-helpers';
+import type { PageTemplate } from '../core/types';
+import { recordUI } from '../testing';
+import { envelope, LOADING, panelMarkup, roadPage } from './testing';
 
 const board = '<div id="board" class="vantra-panel"><div class="vantra-content">old</div></div>';
 

@@ -1,7 +1,7 @@
 // The data-view loader: sends a "view" command and renders the JSON answer with the page template
 // that the answer's `listModel` names. Nothing in the app uses it; it is kept working and small.
-import type { CommandParams, Loader } from '../types';
-import { entry, isRecord } from '../util';
+import type { CommandParams, Loader } from '../core/types';
+import { entry, isRecord } from '../core/util';
 import { parseServiceMarkup } from './markup';
 import type { ProxyClient } from './proxy';
 import { buildServiceQuery } from './query';

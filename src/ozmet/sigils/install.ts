@@ -1,6 +1,6 @@
 // Panels resolve the sigils of the records they run (start, load, the clickable content area)
 // through the same tables as buttons and texts.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import { plugPanelOperations } from '../wrappers/panel-operations';
 import { resolveSigils } from './resolve';
 

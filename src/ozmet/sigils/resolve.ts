@@ -2,8 +2,8 @@
 // and a button or text (with or without a source panel). The tables say it; the code only looks
 // up the panels they name.
 import $ from 'jquery';
+import type { Oz } from '../core/types';
 import { PANEL } from '../panels/structure';
-import type { Oz } from '../types';
 import { elementById } from '../wrappers/element';
 import { unmarked } from './data';
 import { LEFT_OUT, type Sigil, type SigilResolver, walk } from './walk';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshOz } from '../test-helpers';
-import type { CommandRecord, Oz, Params } from '../types';
+import type { CommandRecord, Oz, Params } from '../core/types';
+import { freshOz } from '../testing';
 import { button } from '../wrappers/button';
 import { panel } from '../wrappers/panel';
 import { text } from '../wrappers/text';

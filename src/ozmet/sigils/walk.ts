@@ -1,6 +1,6 @@
 // The walk over a command record: every text that begins with a sigil is replaced by what the
 // resolving element makes of it, at any depth; a marked value passes whole, unread.
-import { setEntry } from '../util';
+import { setEntry } from '../core/util';
 import { isMarkedData, unmarked } from './data';
 
 export type Sigil = '@' | '§' | '#';

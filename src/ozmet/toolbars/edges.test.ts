@@ -1,7 +1,7 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshOz } from '../test-helpers';
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
+import { freshOz } from '../testing';
 import type { toolbar } from '../wrappers/toolbar';
 import { sumLengths } from './edges';
 import type { ToolbarOptions } from './options';

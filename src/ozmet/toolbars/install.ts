@@ -1,10 +1,10 @@
 // The toolbar factories of `oz`.
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 import type { toolbar } from '../wrappers/toolbar';
 import type { ToolbarOptions } from './options';
 import { addToolbarTo, renderToolbar } from './render';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Oz {
     /** A toolbar on the panel with that id, stacked beyond those of its side; false when it is no panel. */
     addToolbarTo(

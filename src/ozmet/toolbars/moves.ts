@@ -1,8 +1,9 @@
 // Showing and hiding a toolbar. The content area and the toolbars stacked beyond it on its side
 // (by their recorded offsets) move by its height, in its own unit, animated while transitions are
 // allowed; the state class changes at once, so a hide right after a show moves the same set back.
+
+import { isRecord } from '../core/util';
 import { contentOf } from '../panels/structure';
-import { isRecord } from '../util';
 import { HIDDEN, VISIBLE } from '../visibility';
 import type { toolbar } from '../wrappers/toolbar';
 import { glideEdge, moveEdge, toolbarLength, toolbarPixels } from './edges';

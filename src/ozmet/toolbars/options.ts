@@ -1,9 +1,9 @@
 // The option record of the toolbar factories, and the names of docks.
 
 import type { ButtonOptions } from '../buttons/options';
+import type { Params } from '../core/types';
 import type { Markup } from '../markup';
 import type { Length } from '../position';
-import type { Params } from '../types';
 
 /** The word naming a dock: the factory makes "left", "title" and "right"; any other word makes its own. */
 export type DockPosition = 'left' | 'right' | 'center' | 'title' | (string & {});

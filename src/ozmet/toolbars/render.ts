@@ -1,11 +1,12 @@
 // The toolbar factories. `renderToolbar` builds the markup from the options as they are;
 // `addToolbarTo` names the toolbar, stacks it beyond the toolbars already on its side of the
 // panel and moves the panel's content area out from under it, by its height in its own unit.
+
+import type { Oz } from '../core/types';
+import { isRecord } from '../core/util';
 import { setTitleText } from '../live-labels';
 import { classList, cssLength, isGiven, textOption } from '../panels/options';
 import { contentOf, isPanelElement } from '../panels/structure';
-import type { Oz } from '../types';
-import { isRecord } from '../util';
 import { HIDDEN } from '../visibility';
 import { elementById } from '../wrappers/element';
 import { toolbar } from '../wrappers/toolbar';

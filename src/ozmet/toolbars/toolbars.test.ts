@@ -1,8 +1,8 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Oz } from '../core/types';
 import { markup } from '../markup';
-import { freshOz } from '../test-helpers';
-import type { Oz } from '../types';
+import { freshOz } from '../testing';
 import type { toolbar } from '../wrappers/toolbar';
 import type { ToolbarOptions } from './options';
 

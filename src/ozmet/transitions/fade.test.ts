@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Animations, createAnimations } from '../animations';
+import { type Animations, createAnimations } from './animations';
 import { DIALOG_FADE_MS, DIALOG_SETTLE_TIMEOUT_MS } from './timing';
 
 const dialog = (): HTMLElement => {

@@ -2,11 +2,11 @@
 // buttons docked in its header and footer, and the step panels, each naming its step button as
 // its tab control so that showing a panel selects its button and picks the direction.
 import type { ButtonOptions } from '../buttons/options';
+import type { Oz, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import type { DialogOptions } from '../dialogs/options';
 import { classList, textOption } from '../panels/options';
 import { destinationOf } from '../panels/structure';
-import type { Oz, Params } from '../types';
-import { isRecord } from '../util';
 import { isDisplayed } from '../visibility';
 import { elementById } from '../wrappers/element';
 import type { panel } from '../wrappers/panel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshOz } from '../test-helpers';
+import { freshOz } from '../testing';
 import { installWizard } from './install';
 
 describe('the wizard installed on demand', () => {

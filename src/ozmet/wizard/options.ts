@@ -3,12 +3,12 @@
 // Set-ups come from the app's code and `load` parameters from service answers, so every field is
 // optional and read defensively.
 import type { ButtonOptions } from '../buttons/options';
+import type { CommandRecord, Params } from '../core/types';
+import { isRecord } from '../core/util';
 import type { DialogOptions } from '../dialogs/options';
 import type { Markup } from '../markup';
 import type { PanelOptions } from '../panels/options';
 import type { ToolbarOptions } from '../toolbars/options';
-import type { CommandRecord, Params } from '../types';
-import { isRecord } from '../util';
 
 /** A toolbar of the wizard with the buttons docked on either side; only lists are docked. */
 export interface WizardBar {

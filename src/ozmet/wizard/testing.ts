@@ -2,9 +2,9 @@
 // records the parameters of every command it receives, and a three-step wizard set-up whose
 // steps each run one first-visit and one later-visit command.
 
+import type { CommandRecord, Oz, Params, Wizard } from '../core/types';
 import { dialogsOz } from '../dialogs/testing';
 import { textMarkup } from '../markup';
-import type { CommandRecord, Oz, Params, Wizard } from '../types';
 import { installWizard } from './install';
 import type { WizardSpec } from './options';
 

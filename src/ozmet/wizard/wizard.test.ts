@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Params, TransitionName } from '../core/types';
 import { tap } from '../dialogs/testing';
-import type { Params, TransitionName } from '../types';
 import { buttonStates, setUpWizard, shownStep, threeSteps, visit, wizardBench } from './testing';
 
 afterEach(() => {

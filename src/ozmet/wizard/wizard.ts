@@ -2,8 +2,8 @@
 // once and its later-visit commands on every return, with the wizard's and the step's parameters
 // merged into them; steps beyond a bound stay locked until reached. Only the operations below are
 // members of the class, since commands of type "wizard" reach any member by name.
-import type { CommandRecord, Oz, Params, Wizard } from '../types';
-import { isRecord, text } from '../util';
+import type { CommandRecord, Oz, Params, Wizard } from '../core/types';
+import { isRecord, text } from '../core/util';
 import type { button } from '../wrappers/button';
 import type { panel } from '../wrappers/panel';
 import { buildWizardDialog, wizardDialogOptions, wizardIds } from './build';
@@ -16,7 +16,7 @@ import {
   type WizardStep,
 } from './options';
 
-declare module '../types' {
+declare module '../core/types' {
   interface Wizard {
     name: string;
     /** The step shown last. */

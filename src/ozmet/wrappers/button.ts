@@ -15,13 +15,13 @@ import {
 } from '../buttons/icons';
 import type { Pointer, StoredCommand } from '../buttons/options';
 import { applySize } from '../buttons/render';
+import type { CommandRecord, ElementWrapper } from '../core/types';
+import { isRecord, parseRecordJson, text as textOf } from '../core/util';
 import { setBackgroundPicture } from '../css-url';
 import type { Markup } from '../markup';
 import { cssLength } from '../panels/options';
 import type { Length } from '../position';
 import { dockOf } from '../toolbars/docks';
-import type { CommandRecord, ElementWrapper } from '../types';
-import { isRecord, parseRecordJson, text as textOf } from '../util';
 import { HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { addClass, elementById, removeClass, toggleClass, wrapperBase } from './element';
 

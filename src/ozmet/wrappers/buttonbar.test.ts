@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markup } from '../markup';
-import { freshOz } from '../test-helpers';
+import { freshOz } from '../testing';
 
 function must<T>(made: T | false): T {
   if (made === false) throw new Error('nothing made');

@@ -4,9 +4,9 @@
 
 import { cloneButtons, DROPDOWN_TARGET, type DropDownOptions, triggerOptions } from '../buttonbars/dropdown';
 import type { ButtonOptions } from '../buttons/options';
+import { isRecord } from '../core/util';
 import type { Markup } from '../markup';
 import { classList, textOption } from '../panels/options';
-import { isRecord } from '../util';
 import { findBySelector, HIDDEN, VISIBLE } from '../visibility';
 import type { button } from './button';
 import { wrapperBase } from './element';

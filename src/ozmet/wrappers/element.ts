@@ -1,7 +1,7 @@
 // What every element wrapper does alike: find its element once, and change that element's classes.
 // The wrappers share these helpers and one small base class.
 import $ from 'jquery';
-import type { Oz } from '../types';
+import type { Oz } from '../core/types';
 
 /** Something that names an element: its id, the element, or a document-library set holding it. */
 export type ElementRef = string | Element | JQuery | null | undefined | false;

@@ -1,7 +1,7 @@
 // `oz(id)`: the wrapper of the element with that id, of the kind its classes name. A new wrapper
 // on every call; nothing when no element has the id or it is of none of the kinds.
-import { seamsOf } from '../seams';
-import type { Oz, WrapperKind } from '../types';
+import { seamsOf } from '../core/seams';
+import type { Oz, WrapperKind } from '../core/types';
 import { button } from './button';
 import { buttonbar } from './buttonbar';
 import { elementById } from './element';

@@ -3,8 +3,9 @@
 // (commands of type `panel` reach them so); each module plugs its own in with
 // `plugPanelOperations`. Until then showing and hiding swap the state classes at once, and records
 // run as written.
+
+import type { CommandRecord, Oz } from '../core/types';
 import type { PanelOptions } from '../panels/options';
-import type { CommandRecord, Oz } from '../types';
 import { HIDDEN, VISIBLE } from '../visibility';
 import type { panel } from './panel';
 

@@ -1,10 +1,10 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seamsOf } from '../core/seams';
+import type { Oz, Params } from '../core/types';
 import { markup } from '../markup';
 import { commandLog } from '../panels/testing';
-import { seamsOf } from '../seams';
-import { freshOz } from '../test-helpers';
-import type { Oz, Params } from '../types';
+import { freshOz } from '../testing';
 import { panel } from './panel';
 
 function made(

@@ -3,6 +3,8 @@
 // entries, parameters, last command) lives with the element, so any two wrappers of one panel
 // are interchangeable.
 import $ from 'jquery';
+import type { CommandRecord, LastCommand, Loader, Params } from '../core/types';
+import { entry, isRecord, memberOf, parseRecordJson, text } from '../core/util';
 import { markupOption } from '../markup';
 import {
   directToolbars,
@@ -18,8 +20,6 @@ import { clearFormControls, cloneForm } from '../panels/form-controls';
 import { cssLength, type PanelEntry, type PanelOptions, type ToolbarRequest } from '../panels/options';
 import { type Content, contentOf, destinationOf, loaderOf, PANEL, replaceContent } from '../panels/structure';
 import type { Length, PlaceOptions } from '../position';
-import type { CommandRecord, LastCommand, Loader, Params } from '../types';
-import { entry, isRecord, memberOf, parseRecordJson, text } from '../util';
 import { findBySelector, HIDDEN, isDisplayed, VISIBLE } from '../visibility';
 import { button } from './button';
 import { buttonbar } from './buttonbar';

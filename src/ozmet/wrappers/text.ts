@@ -2,7 +2,7 @@
 // A text has no operation that changes its look; its classes come from `renderText` alone.
 import { fireControl, parseControlParams } from '../buttons/fire';
 import type { Pointer } from '../buttons/options';
-import type { CommandRecord } from '../types';
+import type { CommandRecord } from '../core/types';
 import { wrapperBase } from './element';
 
 export class text extends wrapperBase<'text'> {

@@ -2,12 +2,12 @@
 // It holds nothing: docks, title and offsets live in the element.
 import $ from 'jquery';
 import type { ButtonOptions } from '../buttons/options';
+import type { Params } from '../core/types';
 import { setTitleText } from '../live-labels';
 import type { Markup } from '../markup';
 import { dockOf, innerOf } from '../toolbars/docks';
 import { switchToolbar } from '../toolbars/moves';
 import type { DockKind, DockPosition } from '../toolbars/options';
-import type { Params } from '../types';
 import { filterBySelector, findBySelector } from '../visibility';
 import { button } from './button';
 import type { buttonbar } from './buttonbar';

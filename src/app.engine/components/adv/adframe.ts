@@ -1,6 +1,6 @@
 // Frame ads: the operator's ad pages shown in a frame. No placement chooses this provider; the
 // frame's page reports its own impressions and clicks to the ad server.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { Placement } from './records';
 
 const FRAME_PAGES: Readonly<Record<Placement, { page: string; width: number; height: number }>> = {

@@ -1,8 +1,9 @@
 // The `adv` component: ads in the wall's timeline, between the event pager's cards and in the top
 // lists. Each placement takes the next record of its queue, which the service's answers replace
 // whole, or the house ad when the queue is empty. Every ad in use is an in-house picture ad.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { markupOption } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 import type { AdRecord, AdvComponent, WallItemRecord } from '../contracts';
 import { cmp, pageOz, panelById } from '../registry';

@@ -1,7 +1,7 @@
 // The in-house picture ads: a link holding the ad's picture, or for an event ad with several
 // pictures a carousel of such links. Each ad reports its impression as it is made and its click
 // before its link opens.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { createPager, pagerOf } from '../../../platform/pager';
 import type { AdRecord } from '../contracts';
 import { openAdLink, type ShowingState } from './ad-window';

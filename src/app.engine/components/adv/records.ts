@@ -1,6 +1,6 @@
 // The ad records of the queues, as the service sends them, and the house ad that stands in for an
 // empty queue.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { pageSettings } from '../../config/install';
 import type { AdRecord } from '../contracts';
 

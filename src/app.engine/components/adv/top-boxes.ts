@@ -1,6 +1,6 @@
 // Ads in a top list: a box after every third row (at most 17), the first filled at once and each
 // later one when the list is scrolled to it.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { panelById } from '../registry';
 
 const EVERY = 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOz } from '../../../ozmet/framework';
+import { createOz } from '../../../ozmet/core/framework';
 import { createRecordingTracker } from '../../../platform/analytics/tracker';
 import { installGlog, pagePath, runAnalytics, switchAnalytics } from './analytics';
 

@@ -1,9 +1,10 @@
 // `glog` of `oz` and the analytics switch of each account load.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { isGiven } from '../../../ozmet/panels/options';
-import type { Oz } from '../../../ozmet/types';
 import type { AnalyticsTracker } from '../../../platform/analytics/tracker';
 
-declare module '../../../ozmet/types' {
+declare module '../../../ozmet/core/types' {
   interface OzCore {
     /** Records one analytics page view; a no-op once an account without analytics has loaded. */
     glog?(obj: unknown, act: unknown, param?: unknown, value?: unknown, title?: unknown): void;

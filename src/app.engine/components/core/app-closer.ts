@@ -1,5 +1,5 @@
 // The app closer: offered in the phone shell when back has nothing left to go back to.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { phoneBridge } from '../../../platform/bridge';
 import { cmp, inDeviceShell } from '../registry';
 import { openSmallPrompt } from './small-prompt';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshOz } from '../../../ozmet/test-helpers';
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
+import { freshOz } from '../../../ozmet/testing';
 import { type AvatarOptions, renderAvatar } from './avatar';
 
 const LAYOUT = { avatar: { width: '50px', height: '50px' } };

@@ -2,9 +2,9 @@
 // opens another user's profile or runs the caller's command. It is returned, not inserted; the
 // profile and event screens find it later by its class and set the picture when data arrive.
 import type { ButtonOptions, StoredCommand } from '../../../ozmet/buttons/options';
+import type { Oz } from '../../../ozmet/core/types';
 import { safeUrl } from '../../../ozmet/css-url';
 import { isGiven, textOption } from '../../../ozmet/panels/options';
-import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 
 export interface AvatarOptions {

@@ -1,7 +1,7 @@
 // Back routing: the phone's back key, the history back step and every BACK button end here. The
 // topmost overlay closes first; otherwise the visible screen moves one level back by a fixed table.
 // With nothing left to go back to, the phone shell offers to close the app.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { isDisplayed } from '../../../ozmet/visibility';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { cmp } from '../registry';

@@ -1,8 +1,8 @@
 // Dialogs and forms of `core` that the phone screens never open: the service dialogs (cookie
 // notice, welcome, contacts, contracts), a loader block inside a panel, and the two steps of a
 // competition subscription. They work when a command, a button or the desktop variant calls them.
-import type { CommandParams, Oz } from '../../../ozmet/types';
-import { escapeHtml } from '../../../ozmet/util';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
+import { escapeHtml } from '../../../ozmet/core/util';
 import type { panel } from '../../../ozmet/wrappers/panel';
 
 /** A dialog that the service fills with its HTML answer; the params travel with the request. */

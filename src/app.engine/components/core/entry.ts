@@ -1,7 +1,7 @@
 // The road into the app: a signed-in user enters when the account is loaded, a guest through the
 // splash buttons. Entry loads the public wall once, brings in `main_panel`, switches transitions off
 // for good and then opens a pending notice or link, or offers the first-use tutorial.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { hideBridgeSplash } from '../../../platform/bridge';
 import type { MainTabOptions } from '../contracts';
 import { cmp, inDeviceShell } from '../registry';

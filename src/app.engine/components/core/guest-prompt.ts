@@ -1,5 +1,5 @@
 // The guest prompt: shown when a guest asks for something only members may do.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { openSmallPrompt } from './small-prompt';
 
 export const FREE_DIALOG = 'free_dialog';

@@ -1,6 +1,6 @@
 // The login check of the main tabs: a signed-in user's login is confirmed with the service at most
 // once per window, when a main tab panel is activated; a login the service no longer knows ends.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 
 export const LOGIN_CHECK_WINDOW_MS = 600_000;
 

@@ -1,6 +1,6 @@
 // The main-tab router: every main tab goes through `load` of `core`, which records a page view,
 // keeps guests out of the member-only tabs and moves `main_panel` to the tab's panel.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { MainTabOptions } from '../contracts';
 import { cmp } from '../registry';
 

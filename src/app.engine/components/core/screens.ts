@@ -1,8 +1,8 @@
 // The screens that `core` builds at its start: splash, login, register, pre-registration, avatar
 // picture and main, and inside `main_panel` the tab bar with its tab panels.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import { markup } from '../../../ozmet/markup';
-import type { CommandParams, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';

@@ -1,8 +1,9 @@
 // The shared content as the service describes it. It is outside input: every field is read as
 // text once here, and the two addresses are kept only when they are http(s), so nothing else
 // (a script address, a relative path) ever reaches a share sheet, an attachment or a link.
+
+import { escapeHtml, isRecord } from '../../../ozmet/core/util';
 import { safeUrl } from '../../../ozmet/css-url';
-import { escapeHtml, isRecord } from '../../../ozmet/util';
 
 export interface ShareData {
   /** The shared page; empty when the service gave no http(s) address. */

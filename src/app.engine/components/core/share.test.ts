@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalLoader } from '../../../ozmet/loader';
+import { globalLoader } from '../../../ozmet/panels/loading';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { installShellFake, type ShellFake } from '../../../platform/bridge-fake';
 import { createSharingFake, type SharingFake } from '../../../platform/bridge-sharing-fake';

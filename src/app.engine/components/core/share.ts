@@ -2,8 +2,9 @@
 // row is the web share buttons alone; in the phone shell only Pinterest stays a web button and
 // e-mail, Twitter, Facebook and WhatsApp go through the shell's own sheets, each opening the
 // sharing window so that the return from the sheet (often a back key) does not move the screen.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { markupOption } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { type PhoneBridge, phoneBridge } from '../../../platform/bridge';
 import { isCancelled, type SocialSharing } from '../../../platform/bridge-sharing';
 import {

@@ -1,6 +1,6 @@
 // The sharing window: while a share sheet of the phone is open (and briefly after), the back key is
 // ignored and the loaders show.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 
 export const SHARING_WINDOW_MS = 2000;
 

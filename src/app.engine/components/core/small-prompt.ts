@@ -1,8 +1,8 @@
 // The small centred prompts of the shell (the guest prompt, the app closer): a title, one text, an
 // action button and the framework's close button. Texts come from the dictionary and go in as text.
 import type { StoredCommand } from '../../../ozmet/buttons/options';
-import type { CommandParams, Oz } from '../../../ozmet/types';
-import { escapeHtml } from '../../../ozmet/util';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
+import { escapeHtml } from '../../../ozmet/core/util';
 
 export interface SmallPrompt {
   name: string;

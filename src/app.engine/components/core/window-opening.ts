@@ -1,6 +1,6 @@
 // In the phone shell every window opening goes to the bridge's in-app browser, with a close button
 // labelled in the language in force at that moment.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { phoneBridge } from '../../../platform/bridge';
 
 export function inAppOptions(oz: Oz, given?: string): string {

@@ -1,6 +1,6 @@
 // The my-account view on `detail_panel`: a greeting and the account's name on the title bar, and
 // two tabs of the service's pages (the account's data and its competitions); and the pass dialog.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { cmp, panelById } from '../registry';
 import { dataOf } from './answer-data';

@@ -3,10 +3,10 @@
 // promotion check and the payment are the service's; the app draws the steps, applies the counter
 // rules and shows a total for display only.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import type { CommandParams, Oz, Wizard } from '../../../ozmet/core/types';
+import { isRecord } from '../../../ozmet/core/util';
 import { joinMarkup, type Markup, markup, trustedMarkup } from '../../../ozmet/markup';
 import type { ProxyClient } from '../../../ozmet/service/proxy';
-import type { CommandParams, Oz, Wizard } from '../../../ozmet/types';
-import { isRecord } from '../../../ozmet/util';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { installWizard } from '../../../ozmet/wizard/install';
 import { stepKey, type WizardSpec } from '../../../ozmet/wizard/options';

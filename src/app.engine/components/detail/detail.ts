@@ -1,7 +1,7 @@
 // The `detail` component: the account side of the personal area. My account with its tabs, the
 // pass dialog, the speaker and sponsor views and the cart and pay wizard. Apart from `load`, its
 // screens open through command records in the service's markup.
-import type { CommandParams, TransitionName } from '../../../ozmet/types';
+import type { CommandParams, TransitionName } from '../../../ozmet/core/types';
 import type { VideoPlayer } from '../../../platform/video/player';
 import type { DetailComponent } from '../contracts';
 import { renderMoney as moneyMarkup } from '../core/money';

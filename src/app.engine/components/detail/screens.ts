@@ -1,6 +1,6 @@
 // The two screens of `detail`, children of the viewport that live as long as the page: the
 // speaker view and the account panel, which the sponsor view shares.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { componentCommand } from '../commands';
 import { panelById } from '../registry';

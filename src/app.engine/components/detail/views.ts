@@ -1,8 +1,9 @@
 // The speaker view (a video and two rich-text blocks) and the sponsor view (a picture, a
 // description and four contact lines). The blocks are made once and refilled; rich text keeps its
 // formatting only, every other value goes in as text.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
-import type { Oz } from '../../../ozmet/types';
 import { setUpVideo, type VideoPlayer } from '../../../platform/video/player';
 import { insertFormattedDescription } from '../event/detail-text';
 import { panelById } from '../registry';

@@ -1,8 +1,9 @@
 // The desktop variant of `core`, laid over the registered component with `extendCmp`: a wide screen
 // gets one main panel under a header with the logo and the page's home labels, in place of the
 // phone's splash, login and register screens. The phone page never loads it.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { markup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 import { showCookiesAlert } from '../core/dormant-dialogs';
 import { cmp, pageOz } from '../registry';

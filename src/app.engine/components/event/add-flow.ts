@@ -2,7 +2,7 @@
 // with its two tabs, the review and the sending, to the reset that leaves the add tab ready for the
 // next event. Each wait of the flow that covers the screen with the loader ends it again, whatever
 // the answer.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { blockedLayer } from '../blocked-layer';
 import { componentCommand } from '../commands';

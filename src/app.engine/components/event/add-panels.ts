@@ -1,6 +1,6 @@
 // The screens of the add-event flow that the pictures and the flow both name, the header bar they
 // share, and what the flow asks of the pictures.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { backButton, type HeaderDefaults } from '../header-buttons';
 

@@ -1,7 +1,8 @@
 // The review of a new event: the front picture under the tint of the chosen category, with the
 // collected values over it as plain text and the date and hour lines of the selectors.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
-import type { Oz } from '../../../ozmet/types';
 import { categoryTint } from './add-payload';
 import { dateRangeRender } from './date-selector';
 import { hourRender } from './hour-selector';

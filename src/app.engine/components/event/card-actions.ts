@@ -1,8 +1,9 @@
 // The detail card's actions: saving the event to the private wall, and claim, share and map, which
 // take turns with the card's content in their own child panels. Saving, claim and map are for
 // members; a guest gets the guest prompt and nothing else moves.
+
+import type { CommandParams, CommandSender, Oz } from '../../../ozmet/core/types';
 import { markup } from '../../../ozmet/markup';
-import type { CommandParams, CommandSender, Oz } from '../../../ozmet/types';
 import type { Pager } from '../../../platform/pager';
 import { cmp, panelById } from '../registry';
 import { cardEventId } from './detail-card';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createOz } from '../../../ozmet/framework';
+import { createOz } from '../../../ozmet/core/framework';
 import { dateLabel, datesOf, formatDate, getRanges } from './date-labels';
 
 describe('the runs of chosen days', () => {

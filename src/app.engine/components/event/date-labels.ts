@@ -1,7 +1,8 @@
 // The chosen days as runs of consecutive days, and the texts made of them: the date label of the
 // information form, the date lines of the review and the payload's date records.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { type Markup, markup, nest, trustedMarkup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 // The date selector: an inline calendar over the add-event form that chooses many days, with
 // shortcuts on the month title (every remaining day of the month) and on the weekday header (every
 // remaining day of that weekday). The calendar keeps the chosen days; the date label follows them.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { dayText, type ManyDatesCalendar, startCalendar } from '../../../platform/calendar';
 import { cmp, panelById } from '../registry';
 import { type DateRange, dateLabel, dateLines, datePlaceholder, datesOf, getRanges } from './date-labels';

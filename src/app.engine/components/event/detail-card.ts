@@ -1,9 +1,10 @@
 // The event detail card: an empty card with its header, bottom bar and child panels as soon as
 // its slide exists, then the event drawn into it when the answer arrives. Every service value goes
 // in as text; the description alone keeps its formatting markup, through the sanitiser.
+
+import type { CommandRecord, Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
 import { markup } from '../../../ozmet/markup';
-import type { CommandRecord, Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { bindGestures } from '../../../platform/gestures';
 import { componentCommand } from '../commands';

@@ -1,6 +1,6 @@
 // The drop-down of an event's dates under the date line of its card: one line for each run of
 // dates, as the service lists them.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { panelById } from '../registry';
 
 const SIZE = 300;

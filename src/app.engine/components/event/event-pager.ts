@@ -1,7 +1,7 @@
 // The vertical event pager of the public and private walls: up to three slides around the wall's
 // active tile. A completed move moves the wall's cursor with it and loads the next neighbour, so
 // there is a loaded slide on each side; a drag at an end asks the wall again for a neighbour.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { createPager, type Pager, pagerOf } from '../../../platform/pager';
 import { cmp, panelById } from '../registry';
 import { useCardPager } from './detail-card';

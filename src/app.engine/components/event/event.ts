@@ -1,6 +1,6 @@
 // The `event` component: the wall tiles and their gestures, and (with their own work) the event
 // viewer and publishing. It builds the event navigator screen and keeps the tap guard.
-import type { CommandParams, CommandSender } from '../../../ozmet/types';
+import type { CommandParams, CommandSender } from '../../../ozmet/core/types';
 import type { Pager } from '../../../platform/pager';
 import type { EventComponent, WallAnswer, WallDay, WallItemRecord } from '../contracts';
 import type { HeaderDefaults } from '../header-buttons';

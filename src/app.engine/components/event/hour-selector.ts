@@ -1,8 +1,9 @@
 // The hour selector: a strip of 24 hour cells (06 to 05) over the add-event form, where taps open
 // and close up to two ranges and a double tap on a chosen cell opens the quarter-hour chooser.
 // The selection lives in the cells' classes; the hour label follows every change.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { type Markup, markup, nest, trustedMarkup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { bindGestures, type GestureSettings } from '../../../platform/gestures';
 import { preventLongPressMenu } from '../../page-functions';
 import { componentCommand } from '../commands';

@@ -1,7 +1,7 @@
 // The information tab of the add-event form: the service's form markup, loaded once per tab
 // panel and wired here (length rules, the city and place suggestions, the selectors' labels),
 // and the completeness check that enables the send button.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import { scrollToChild } from '../../../platform/scroll-to';
 import { cmp } from '../registry';
 import { DATE_LABEL, DATE_PANEL, dateCalendar, getDates, renderDatePanel } from './date-selector';

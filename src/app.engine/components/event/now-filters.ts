@@ -1,7 +1,7 @@
 // The category filter bars of the screens that are no wall: the now view's and the top lists'.
 // The buttons, their labels and the toggle rule are the wall's; here they are built on a
 // screen's footer, reset, and a tap's set goes to the ranking list or the map's markers.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import type { WallCategory } from '../contracts';
 import { cmp } from '../registry';

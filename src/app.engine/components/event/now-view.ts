@@ -2,7 +2,7 @@
 // the zone's events, under a header that names the zone and over the category filter bar. The
 // view is built once; each showing of a tab loads it again.
 import '../../../styles/now-top.css';
-import type { CommandParams, CommandRecord, Oz } from '../../../ozmet/types';
+import type { CommandParams, CommandRecord, Oz } from '../../../ozmet/core/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';
 import { backButton, searchButton } from '../header-buttons';

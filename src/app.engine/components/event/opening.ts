@@ -1,7 +1,7 @@
 // `load` of `event` for obj "detail": the pager for a tile of the public and private walls, one
 // card for every other caller. A wall without an active tile (the top lists pass the private
 // mode) has no tile to follow, so its event opens alone.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { sanitiserReady } from './detail-text';
 import { hasActiveTile, openPager, type PagerHost } from './event-pager';
 import { openSingle, type SlideRecord } from './viewer';

@@ -3,8 +3,9 @@
 // camera inside the phone shell, else from a file read, scaled and encoded anew on a canvas; it is
 // shown under the crop tool with a window of one of three shapes, and the crop the person confirms
 // is what the event carries. Every wait that shows the loader ends it, whatever comes of it.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { markup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { turnedPicture } from '../../../platform/pictures/canvas';
 import { componentCommand } from '../commands';
 import type { HeaderDefaults } from '../header-buttons';

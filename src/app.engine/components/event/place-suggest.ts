@@ -1,8 +1,9 @@
 // The suggestions of the information form: the city must come from a choice, and a place choice
 // fills the city and the address too. The menus list the service's answers as plain text; only
 // the answer to the latest typed text fills a menu.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { markup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { type Suggestions, type SuggestOptions, suggestLayer } from '../../../platform/suggest';
 import { cmp } from '../registry';
 

@@ -1,8 +1,9 @@
 // The full-screen preview of a card picture: a dialog holding the picture at its fitted size, which
 // the user pans and zooms (never smaller than fitted), with a bar whose close button ends it. A
 // long tap hides or shows the bar.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { safeUrl } from '../../../ozmet/css-url';
-import type { Oz } from '../../../ozmet/types';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { bindGestures } from '../../../platform/gestures';
 import { pagerOf } from '../../../platform/pager';

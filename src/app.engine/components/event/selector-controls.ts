@@ -1,5 +1,5 @@
 // The date and hour selectors end with the same pair of buttons: give up, or keep the choice.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { componentCommand } from '../commands';
 
 interface SelectorButton {

@@ -1,6 +1,6 @@
 // What a finger does to a wall tile: a tap opens the event, a double tap on the public and private
 // walls saves it to the private wall or takes it off, with a short notice on the tile.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { bindGestures } from '../../../platform/gestures';
 import type { WallItemRecord } from '../contracts';
 import { cmp } from '../registry';

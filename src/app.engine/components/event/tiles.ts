@@ -1,8 +1,8 @@
 // The tiles of the walls and the day separators of the public and private walls. Service texts
 // (hour labels, separator pieces) go in as text; pictures only through the safe url helper.
 import $ from 'jquery';
+import { raiseUI } from '../../../ozmet/core/events';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
-import { raiseUI } from '../../../ozmet/events';
 import { localDate, localInstant } from '../../clock';
 import type { WallAnswer, WallDay, WallItemRecord } from '../contracts';
 import { cmp } from '../registry';

@@ -1,7 +1,7 @@
 // Opening an event: the navigator screen shows at once with an empty card, whose event the
 // service then sends. From the public and private walls the card stands in the vertical pager
 // that follows the wall's tiles; from anywhere else it stands alone and back returns whence it came.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import { backButton, type HeaderDefaults, searchButton } from '../header-buttons';
 import { cmp, panelById } from '../registry';
 import {

@@ -2,9 +2,9 @@
 // the user in the now view, with the user's own marker and a window per event. It is started but
 // never initialised, so it keeps its own defaults.
 import $ from 'jquery';
-import { onUI, raiseUI } from '../../../ozmet/events';
+import { onUI, raiseUI } from '../../../ozmet/core/events';
+import type { Oz } from '../../../ozmet/core/types';
 import type { Markup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import {
   type LatLng,
   type MapMarker,

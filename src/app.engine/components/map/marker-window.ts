@@ -1,8 +1,9 @@
 // The window a marker of the close-by map opens: the event's title at once, then its picture,
 // place, hours and a button to the event from the event's detail.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
 import { markup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 import type { MarkerRecord } from './records';
 

@@ -1,6 +1,6 @@
 // What the page's map widget is given: the tiles of the page settings, and geocoding through our
 // service, which answers from its own places, so no address leaves for a third party.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { BrowserMapSetup, LatLng } from '../../../platform/maps';
 import { pageSettings } from '../../config/install';
 import { positionOf } from './records';

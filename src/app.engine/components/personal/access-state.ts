@@ -1,6 +1,6 @@
 // What the signed-in state changes across the screens: the splash buttons, the member-only
 // controls and the wall headers' login and settings buttons.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { hideBridgeSplash } from '../../../platform/bridge';
 import { SPLASH_BUTTONS } from '../core/screens';
 

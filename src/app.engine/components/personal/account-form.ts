@@ -1,6 +1,6 @@
 // The account form in `register_panel`: a signed-in user's own data, saved with CONFIRM. The
 // names typed go straight into the headers as text; nothing is sent before CONFIRM.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { cmp } from '../registry';
 import { REGISTER_PANEL } from './registration-rules';

@@ -1,8 +1,9 @@
 // The avatar: the round upload zone of the registration and account forms, the picture-source mask,
 // the square crop with its turn, and the confirmation that keeps the crop and, for a signed-in
 // person, sends it at once. Every wait that shows the loader ends it, whatever comes of it.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
-import type { Oz } from '../../../ozmet/types';
 import { componentCommand } from '../commands';
 import {
   ANY_PICTURE_TYPE,

@@ -1,6 +1,6 @@
 // The service's entry form in the login panel: it holds a login part and a sign-up part, and the
 // mode chosen on the splash reveals one of them.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 
 const MODE_CLASSES: Readonly<Record<string, string>> = { login: 'login-mode', register: 'register-mode' };
 

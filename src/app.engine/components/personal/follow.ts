@@ -1,9 +1,10 @@
 // Following an account: the follow button of `profile_panel` (`toggleFavorite`), and a follow
 // button inside a list item of a service list (`saveToFavorite`). The button's new state is the
 // flip of the old one; the answer's `msg` is the confirmation shown.
+
+import type { CommandSender, Oz } from '../../../ozmet/core/types';
 import { ListLoader } from '../../../ozmet/lists/list-loader';
 import type { ItemKey } from '../../../ozmet/lists/seams';
-import type { CommandSender, Oz } from '../../../ozmet/types';
 import type { button } from '../../../ozmet/wrappers/button';
 import { cmp, panelById } from '../registry';
 

@@ -1,7 +1,7 @@
 // The header fillers of the two profile screens: the signed-in user's own name, status and counts
 // over the personal tab (and the settings panel's avatar bar), and another account's over
 // `profile_panel` with its follow button. Every text from the service goes in as text.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { button } from '../../../ozmet/wrappers/button';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';

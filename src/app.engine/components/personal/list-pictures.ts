@@ -2,9 +2,9 @@
 // classes `image` and `rendering` and is fetched only when it comes near the visible part of the
 // list, so a long list does not load every picture at once.
 import $ from 'jquery';
+import type { Oz } from '../../../ozmet/core/types';
 import { safeUrl } from '../../../ozmet/css-url';
 import { ListLoader } from '../../../ozmet/lists/list-loader';
-import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { panelById } from '../registry';
 

@@ -1,8 +1,8 @@
 // The notification list of the personal area and the opening of a notice, which shows the event it
 // names or the list; they come with the area's router, so the first load carries only the badges.
 import '../../../styles/notifications.css';
+import type { Oz, TransitionName } from '../../../ozmet/core/types';
 import { textMarkup } from '../../../ozmet/markup';
-import type { Oz, TransitionName } from '../../../ozmet/types';
 import { type NotificationData, pushNotices } from '../../../platform/push';
 import { cmp, inDeviceShell, panelById } from '../registry';
 import { lazyFirsts } from './list-pictures';

@@ -1,8 +1,9 @@
 // Push notices and the notification list: an opened notice shows the event it names or the list;
 // one opened before the app can show it waits for the next signed-in entry. The badges count the
 // unread notices. A guest's notice waits too, but never leaves the screen covered.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { type Markup, textMarkup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { type NotificationData, pushNotices } from '../../../platform/push';
 import { pageSettings } from '../../config/install';
 import type { PendingNotification } from '../contracts';

@@ -1,6 +1,6 @@
 // The forgotten-password and change-password dialogs: the service's forms in a centred dialog,
 // submitting through their own markup.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 
 export function forgotpwdForm(oz: Oz): void {
   oz.cmd({

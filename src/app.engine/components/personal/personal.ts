@@ -1,7 +1,7 @@
 // The `personal` component: the first request of every session, the signed-in state across the
 // screens, and the personal area's members. Each concern lives in its own module beside this one;
 // the object only holds the fields and hands each member to its module.
-import type { CommandParams, CommandSender, TransitionName } from '../../../ozmet/types';
+import type { CommandParams, CommandSender, TransitionName } from '../../../ozmet/core/types';
 import type { NotificationData } from '../../../platform/push';
 import { pageSettings } from '../../config/install';
 import type { PendingNotification, PersonalComponent, WallAnswer, WallItemRecord } from '../contracts';

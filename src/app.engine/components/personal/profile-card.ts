@@ -1,8 +1,9 @@
 // The profile card `profile_dialog`: the whole profile of the signed-in user (with the way into the
 // account form) or of another account, the way the signed-in user is told about a blocked
 // account, and `editMyProfile`, which opens the card or the account form.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
-import type { Oz } from '../../../ozmet/types';
 import { blockedLayer } from '../blocked-layer';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';

@@ -3,7 +3,7 @@
 // avatar bar, a footer for the category filters and a strip of tab buttons over the tab panels,
 // plus the picture-source mask over the viewport that the avatar screens show.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';

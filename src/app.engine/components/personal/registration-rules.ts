@@ -1,6 +1,6 @@
 // The live checks of the registration form. Each rule marks its field's container and then runs
 // the form's completeness test, which switches `register_button`.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { cmp } from '../registry';
 import { attachBirthDateMask, checkBirthDate } from './birth-date';
 import { containerOf, FIELD_CONTROL, FIELD_ERROR, isStrictEmail, mark, syncSubmit } from './validation';

@@ -1,7 +1,7 @@
 // Registration: the form in `register_panel`, the preview in `preregister_panel` that asks for the
 // code sent to the address, and the sending of the new account. What follows the sending comes with
 // the service's answer in the hidden updater.
-import type { CommandParams, Oz } from '../../../ozmet/types';
+import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { cmp } from '../registry';
 import { prepareRegisterForm, REGISTER_PANEL } from './registration-rules';

@@ -1,6 +1,6 @@
 // What the personal area's router keeps of the signed-in user, forgotten at a logout. It stays with
 // the first load: a logout can come before the router itself was ever fetched.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { panelById } from '../registry';
 import { clearMydata, clearProfileData } from './header';
 import { MYPROFILE_TABS } from './profile-screens';

@@ -2,7 +2,7 @@
 // profile on show, or "profile" with an account id to open another account. A tab with a reload
 // window asks its wall at most once in 90 s, so switching between tabs costs no requests; the
 // favourites and the notifications are asked at every choice.
-import type { CommandParams, Oz, TransitionName } from '../../../ozmet/types';
+import type { CommandParams, Oz, TransitionName } from '../../../ozmet/core/types';
 import { currentTime } from '../../clock';
 import { cmp, panelById } from '../registry';
 import { clearProfileData, setProfileData } from './header';

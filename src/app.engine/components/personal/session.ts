@@ -1,7 +1,7 @@
 // The session as the whole app sees it: what an account load, a logout and a guest's access check
 // change across the screens. The handlers run in the order the steps are listed.
 import $ from 'jquery';
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { cmp, inDeviceShell } from '../registry';
 import { onGuestChecked, setMemberControls, showSignedInButtons, showSplashButtons } from './access-state';

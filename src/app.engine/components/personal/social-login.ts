@@ -2,7 +2,7 @@
 // our OAuth client's window in a browser), the profile and the friends from its Graph interface,
 // then `facebook_check`, where the service confirms the token with the provider before it signs
 // anyone in. Without a configured provider the whole road is switched off and nothing shows it.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { phoneBridge } from '../../../platform/bridge';
 import { type NativeSocialLogin, type OAuthClient, oauthClient } from '../../../platform/oauth';
 import { pageSettings } from '../../config/install';

@@ -1,6 +1,6 @@
 // The physical-data dialog, and the generic rule set that the service's marking classes choose:
 // e-mail, number, check box, choice, or at least two characters.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import {
   containerOf,

@@ -1,8 +1,9 @@
 // The search overlay's elements: a header mask with the cancel button over the screen's own header,
 // and below it the overlay panel with the search field and the two result tabs. Both lie over the
 // screen without hiding it; a tap on their empty area closes them.
+
+import type { Oz } from '../../../ozmet/core/types';
 import type { Length } from '../../../ozmet/position';
-import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { TabOptions } from '../../objects/tabset';
 import { componentCommand } from '../commands';

@@ -1,6 +1,6 @@
 // The language list: one entry per interface language the service offers, the current one marked
 // and inert, every other one starting the app again in its language.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { componentCommand } from '../commands';
 import { linkButton, linksPage, SETTINGS_PANELS } from './panels';
 

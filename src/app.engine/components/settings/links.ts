@@ -1,8 +1,9 @@
 // The ways the settings leave the app: the service's help pages, a mail to the support address and
 // the app's page in the phone store. Only http(s) addresses are opened, and a new window never
 // gets a handle back to the app.
+
+import type { Oz } from '../../../ozmet/core/types';
 import { safeUrl } from '../../../ozmet/css-url';
-import type { Oz } from '../../../ozmet/types';
 import type { PhoneBridge } from '../../../platform/bridge';
 import { inAppOptions } from '../core/window-opening';
 

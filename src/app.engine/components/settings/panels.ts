@@ -1,7 +1,7 @@
 // The settings screens, children of the viewport built once at start: the settings menu, help,
 // the service's forms, tutorials, tell a friend, languages, close account and the friends list.
 import type { ButtonOptions, StoredCommand } from '../../../ozmet/buttons/options';
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { componentCommand } from '../commands';

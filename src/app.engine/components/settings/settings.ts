@@ -1,7 +1,7 @@
 // The `settings` component: the signed-in user's settings screens (menu, help, languages, tell a
 // friend, the service's forms, the friends list, closing the account) and the tutorials.
-import type { CommandParams } from '../../../ozmet/types';
-import { escapeHtml } from '../../../ozmet/util';
+import type { CommandParams } from '../../../ozmet/core/types';
+import { escapeHtml } from '../../../ozmet/core/util';
 import { phoneBridge } from '../../../platform/bridge';
 import type { Pager } from '../../../platform/pager';
 import { pageSettings } from '../../config/install';

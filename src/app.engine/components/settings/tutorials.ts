@@ -2,8 +2,8 @@
 // dialog. The account record says per type whether one is still due ("0") and what it becomes
 // once closed; the first-use check after entry opens a due one, the settings list any of them.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import type { Oz } from '../../../ozmet/core/types';
 import { type Markup, textMarkup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import { createPager, type Pager } from '../../../platform/pager';
 import { wrapperOf } from '../../../platform/pager/pager';
 import { componentCommand } from '../commands';

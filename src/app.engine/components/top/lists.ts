@@ -1,6 +1,6 @@
 // The two top lists: the zone's leading events (which also bring the top lists' ads) and its
 // leading accounts. Each is asked for anew, into its emptied panel, whenever its tab is shown.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { AdRecord } from '../contracts';
 import { cmp, panelById } from '../registry';
 import { TOP_LISTS, type TopMode, zoneTitle } from './screen';

@@ -1,6 +1,6 @@
 // The top lists' screen on `top_panel`: the header with the zone, the events and accounts tabs,
 // and the empty strip where other screens carry the category filter bar.
-import type { CommandRecord, Oz } from '../../../ozmet/types';
+import type { CommandRecord, Oz } from '../../../ozmet/core/types';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { backButton, searchButton } from '../header-buttons';
 import { cmp, panelById } from '../registry';

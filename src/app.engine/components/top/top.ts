@@ -1,7 +1,7 @@
 // The `top` component: the top lists of events and accounts of the user's zone. The screen is
 // built at the first load; each shown tab then loads its list.
 import '../../../styles/now-top.css';
-import type { CommandParams } from '../../../ozmet/types';
+import type { CommandParams } from '../../../ozmet/core/types';
 import type { TopComponent } from '../contracts';
 import { disableBar, emptySet, screenSet, selectBar } from '../event/now-filters';
 import { cmp, pageOz } from '../registry';

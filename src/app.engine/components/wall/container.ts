@@ -1,8 +1,8 @@
 // The fixed parts of a wall panel: the header of the public and private walls with its settings,
 // login and search buttons, the empty-wall hint, and the five-button filter bar.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
+import type { Oz } from '../../../ozmet/core/types';
 import { textMarkup } from '../../../ozmet/markup';
-import type { Oz } from '../../../ozmet/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { componentCommand } from '../commands';
 import { searchButton } from '../header-buttons';

@@ -2,7 +2,7 @@
 // element laid out by the `trellis` plug-in, starts the automatic entry from the splash, scrolls to
 // the answer's target, and fills ad tiles only when they come near the visible stretch.
 import $ from 'jquery';
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import { isDisplayed } from '../../../ozmet/visibility';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { scrollToChild } from '../../../platform/scroll-to';

@@ -4,7 +4,7 @@
 // takes the full-screen loader away again and says so, and the tile stays.
 import '../../../styles/edit-mode.css';
 import $ from 'jquery';
-import type { CommandSender, Oz } from '../../../ozmet/types';
+import type { CommandSender, Oz } from '../../../ozmet/core/types';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
 

@@ -1,7 +1,7 @@
 // The category filter bars of the walls: five buttons, one per category, and the toggle rule that
 // turns taps into the wall's filter set, which the layout applies as a tile filter.
 import $ from 'jquery';
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { button } from '../../../ozmet/wrappers/button';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';

@@ -2,7 +2,7 @@
 // load asked while one is outstanding is dropped, not queued. Whatever becomes of a request
 // (answered, failed, or withheld by the access check) releases the flags, so walls and main tabs
 // never stay blocked.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { WallAnswer, WallCategory } from '../contracts';
 import { cmp } from '../registry';

@@ -1,5 +1,5 @@
 // The swipe between the public wall and the private wall that lies above it.
-import type { Oz } from '../../../ozmet/types';
+import type { Oz } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { bindGestures } from '../../../platform/gestures';
 import { panelId } from './modes';

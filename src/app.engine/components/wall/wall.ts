@@ -1,6 +1,6 @@
 // The `wall` component: every wall of the app, its loading, drawing, filter bars and the active-tile
 // cursor. Members delegate to one module per concern.
-import type { CommandParams, CommandSender } from '../../../ozmet/types';
+import type { CommandParams, CommandSender } from '../../../ozmet/core/types';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import type { WallAnswer, WallCategory, WallComponent } from '../contracts';
 import { cmp, pageOz } from '../registry';

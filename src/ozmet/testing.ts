@@ -1,7 +1,7 @@
 // Shared set-up of the framework's unit tests: a fresh `oz` on a clean page.
 import $ from 'jquery';
-import { createOz } from './framework';
-import type { Oz } from './types';
+import { createOz } from './core/framework';
+import type { Oz } from './core/types';
 
 export function freshOz(bodyHtml = ''): Oz {
   $(document.body).off();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshOz, recordUI } from '../testing';
 import { registerHandler } from './dispatcher';
 import { plugPanels, seamsOf } from './seams';
-import { freshOz, recordUI } from './test-helpers';
 import type { CommandParams, CommandSender, Loader, Oz } from './types';
 
 /** A component that logs every call of `show` with its arguments and `this`. */

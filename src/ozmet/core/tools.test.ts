@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { markup } from './markup';
-import { freshOz } from './test-helpers';
+import { markup } from '../markup';
+import { freshOz } from '../testing';
 
 describe('randomString', () => {
   const { tools } = freshOz();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { freshOz } from '../testing';
 import { commandFromPagePath, getVarsFromQS, installLegacyPageFunctions } from './legacy';
-import { freshOz } from './test-helpers';
 
 describe('getVarsFromQS', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { markup } from './markup';
-import { freshOz } from './test-helpers';
+import { markup } from '../markup';
+import { freshOz } from '../testing';
 
 const GLOBAL = '<div id="global" class="vantra-loader vantra-abs vantra-fit vantra-hidden"></div>';
 

@@ -2,7 +2,7 @@
 // through pairs of page classes (the keyframes live in styles/transitions.css), dialogs fade.
 // The panel and dialog layers decide when to call it; it needs no other framework module.
 
-import { DialogRun, effectMotion, fadeMotion } from './transitions/fade';
+import { DialogRun, effectMotion, fadeMotion } from './fade';
 import {
   dialogFade,
   type FadeRecord,
@@ -11,7 +11,7 @@ import {
   panelPair,
   type TransitionName,
   type TransitionStyle,
-} from './transitions/names';
+} from './names';
 import {
   type AnimationCheck,
   clearPage,
@@ -23,13 +23,13 @@ import {
   settleIncoming,
   settleOutgoing,
   toElement,
-} from './transitions/pages';
-import { ClassPairRun } from './transitions/runner';
-import { LiveRuns, type RunEnvironment, type TransitionRequest } from './transitions/runs';
+} from './pages';
+import { ClassPairRun } from './runner';
+import { LiveRuns, type RunEnvironment, type TransitionRequest } from './runs';
 
-export { isTransitionName } from './transitions/names';
-export { isDisplayed } from './transitions/pages';
-export { LONGEST_PAGE_ANIMATION_MS, PAGE_SETTLE_TIMEOUT_MS } from './transitions/timing';
+export { isTransitionName } from './names';
+export { isDisplayed } from './pages';
+export { LONGEST_PAGE_ANIMATION_MS, PAGE_SETTLE_TIMEOUT_MS } from './timing';
 export type { AnimationCheck, DisplayCheck, PageRef, TransitionName, TransitionRequest, TransitionStyle };
 
 /** The two class lists of a panel name, each a space-separated text. */

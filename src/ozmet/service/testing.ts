@@ -1,12 +1,12 @@
 // Shared set-up of the service road's unit tests: a fresh `oz` with the road installed, requests
 // going to a transport double, and panels standing in as elements of class vantra-panel whose
 // wrapper offers just what the loaders use.
-import { seamsOf } from '../seams';
-import { freshOz } from '../test-helpers';
-import type { ElementWrapper, Oz } from '../types';
+import { seamsOf } from '../core/seams';
+import type { ElementWrapper, Oz } from '../core/types';
+import { freshOz } from '../testing';
 import { installServiceRoad } from './install';
 import { serviceSeamsOf, setTransport } from './seams';
-import { FakeTransport } from './transport-double';
+import { FakeTransport } from './testing-transport';
 
 export const ENDPOINT = 'app-service';
 export const LOADING = '<div class="vantra-loader">Loading...</div>';

@@ -1,9 +1,10 @@
 // Shared set-up of the list tests: a fresh `oz` with real panels and the list loader installed,
 // requests going to a transport double, and small answers to draw.
+
+import type { Oz, Params } from '../core/types';
 import { setTransport } from '../service/seams';
-import { FakeTransport } from '../service/transport-double';
-import { freshOz } from '../test-helpers';
-import type { Oz, Params } from '../types';
+import { FakeTransport } from '../service/testing-transport';
+import { freshOz } from '../testing';
 import { installLists } from './install';
 import type { ListLoader } from './list-loader';
 

@@ -1,7 +1,7 @@
 // Interface texts: translation of keys, live labels that follow a language change, messages.
 import $ from 'jquery';
-import { LIVE_LABEL_CLASS, LIVE_LABEL_KEY } from './live-labels';
-import { type Markup, markup, nest, textMarkup, trustedMarkup } from './markup';
+import { LIVE_LABEL_CLASS, LIVE_LABEL_KEY } from '../live-labels';
+import { type Markup, markup, nest, textMarkup, trustedMarkup } from '../markup';
 import { seamsOf } from './seams';
 import type { Oz, Params } from './types';
 import { text } from './util';

@@ -1,10 +1,11 @@
 // Shared types of the framework. Later framework modules add their members to `Oz` (and to the
 // records below) by declaration merging: a `declare module` of this file holding `interface Oz { ... }`.
-import type { Animations } from './animations';
-import type { Markup } from './markup';
-import type { Positioning } from './position';
-import type { TransitionName } from './transitions/names';
-import type { OzWrapper } from './wrappers/lookup';
+
+import type { Markup } from '../markup';
+import type { Positioning } from '../position';
+import type { Animations } from '../transitions/animations';
+import type { TransitionName } from '../transitions/names';
+import type { OzWrapper } from '../wrappers/lookup';
 
 export type { Animations, TransitionName };
 

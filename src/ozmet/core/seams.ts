@@ -2,7 +2,7 @@
 // own; what needs panels, dialogs, element wrappers, templates or the click resolution is asked
 // of the interfaces below, which start as harmless no-ops and are filled in by the modules that
 // build those things (each with `plugPanels`, or by setting a field of `seamsOf(oz)`).
-import type { Markup } from './markup';
+import type { Markup } from '../markup';
 import { scriptNonce } from './script-nonce';
 import type {
   CommandHandler,

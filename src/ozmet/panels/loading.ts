@@ -2,12 +2,12 @@
 // waits for the service; panels get the same markup while their content is fetched. Switching
 // acts on every loader in the document, and there is no counting of users: any "off" wins.
 import $ from 'jquery';
-import { type Markup, markup, nest, trustedMarkup } from './markup';
-import { contentOf, destinationOf, isPanelElement, LOADER, replaceContent } from './panels/structure';
-import type { Oz } from './types';
-import { HIDDEN, VISIBLE } from './visibility';
+import type { Oz } from '../core/types';
+import { type Markup, markup, nest, trustedMarkup } from '../markup';
+import { HIDDEN, VISIBLE } from '../visibility';
+import { contentOf, destinationOf, isPanelElement, LOADER, replaceContent } from './structure';
 
-declare module './types' {
+declare module '../core/types' {
   interface Oz {
     /**
      * Switches the global loader (and every panel loader) on with true or 1, off with false, 0 or

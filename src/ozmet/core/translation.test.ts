@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { markup } from './markup';
+import { markup } from '../markup';
+import { freshOz } from '../testing';
 import type { MessageDialogRequest } from './seams';
 import { seamsOf } from './seams';
-import { freshOz } from './test-helpers';
 
 describe('b', () => {
   it.each([

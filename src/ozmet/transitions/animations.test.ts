@@ -1,7 +1,7 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Animations, createAnimations, detectEndEventName, type TransitionName } from './animations';
-import { PAGE_SETTLE_TIMEOUT_MS } from './transitions/timing';
+import { PAGE_SETTLE_TIMEOUT_MS } from './timing';
 
 // jsdom computes no animations, so the tests say every page animates and send the end events.
 const make = (): Animations => createAnimations({ hasAnimation: () => true });

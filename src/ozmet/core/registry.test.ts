@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshOz, recordUI } from '../testing';
 import { seamsOf } from './seams';
-import { freshOz, recordUI } from './test-helpers';
 import type { Component, Oz } from './types';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

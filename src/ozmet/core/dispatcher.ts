@@ -1,9 +1,9 @@
 // The command dispatcher `cmd`: resolves owner and target, hands the command to the handler of
 // its type, then raises "cmd-end-<command>", records the status, runs the callback and stores
 // the target panel's last command, all before it returns.
-import { isTransitionName } from './animations';
+import { isTransitionName } from '../transitions/animations';
 import { raiseUI } from './events';
-import { loaderFor } from './loaders';
+import { loaderFor } from './loader-registry';
 import { seamsOf } from './seams';
 import type {
   CommandContext,

@@ -1,5 +1,5 @@
 // Library and configuration scripts fetched from the interface base (no caller in the app yet).
-import { merge } from './elements';
+import { merge } from './page-helpers';
 import { engineBase, runVerifiedScript, scriptSuffix } from './scripts';
 import type { Oz } from './types';
 import { entry, isRecord, setEntry } from './util';

@@ -1,32 +1,31 @@
 // The framework object `oz`: a function (oz(id) gives an element wrapper) whose members are the
 // framework. Its fields are set in one pass, in a fixed order, then the core modules' operations.
 import $ from 'jquery';
-import { installAccess } from './access/install';
-import { createAnimations } from './animations';
-import { installButtonBars } from './buttonbars/install';
-import { installClickToCommand } from './click/install';
-import { installDialogs } from './dialogs/install';
+import { installAccess } from '../access/install';
+import { installButtonBars } from '../buttonbars/install';
+import { installClickToCommand } from '../click/install';
+import { installDialogs } from '../dialogs/install';
+import { installForms } from '../forms/install';
+import { installLists } from '../lists/install';
+import { installActivation } from '../panels/activation-install';
+import { installPanels } from '../panels/install';
+import { createPositioning } from '../position';
+import { installServiceRoad } from '../service/install';
+import { createAnimations } from '../transitions/animations';
+import { isDisplayed } from '../visibility';
 import { directiveMembers } from './directives';
 import { dispatcherMembers, installCoreHandlers } from './dispatcher';
-import { elementMembers } from './elements';
 import { bindClick, eventMembers } from './events';
 import { externalMembers } from './external';
-import { installForms } from './forms/install';
-import { helperMembers } from './helpers';
 import { libraryMembers } from './libraries';
-import { installLists } from './lists/install';
-import { loaderMembers } from './loaders';
-import { installActivation } from './panels/activation-install';
-import { installPanels } from './panels/install';
-import { createPositioning } from './position';
+import { loaderMembers } from './loader-registry';
+import { elementMembers, helperMembers } from './page-helpers';
 import { registryMembers } from './registry';
 import { attachSeams, type Seams, seamsOf } from './seams';
-import { installServiceRoad } from './service/install';
 import { emptyStatus, statusMembers } from './status';
 import { createTools } from './tools';
 import { translationMembers } from './translation';
 import type { Access, Animations, FrameworkDefaults, Oz, OzCore, UiDirectives } from './types';
-import { isDisplayed } from './visibility';
 
 export function frameworkDefaults(): FrameworkDefaults {
   return {

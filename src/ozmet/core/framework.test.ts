@@ -1,7 +1,7 @@
 import $ from 'jquery';
 import { describe, expect, it, vi } from 'vitest';
+import { freshOz } from '../testing';
 import { seamsOf } from './seams';
-import { freshOz } from './test-helpers';
 import type { CommandParams, ElementWrapper } from './types';
 
 describe('the framework object', () => {
@@ -330,7 +330,7 @@ describe('configuration and libraries', () => {
 
 describe('the page global', () => {
   it('is set by the framework entry', async () => {
-    const { oz } = await import('./index');
+    const { oz } = await import('../index');
     expect(window.oz).toBe(oz);
     expect(typeof window.oz.cmd).toBe('function');
   });
