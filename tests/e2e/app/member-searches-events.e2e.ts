@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, signIn } from '../harness/app-page';
+import { appRig, enterAsMember, openApp, settled } from '../harness/app-page';
 
 const overlayShown = (page: Page) => page.locator('#search_panel').isVisible();
 
@@ -27,8 +27,7 @@ describe('the search overlay', () => {
       const body = request.postData() ?? '';
       if (body.includes('event_search')) searches.push(body);
     });
-    await signIn(page, 'giulia', 'giulia-demo');
-    await page.waitForFunction(() => !document.getElementById('main_panel')?.classList.contains('rendering'));
+    await enterAsMember(page, 'giulia');
 
     await tapSearchButton(page);
     await expect(page.locator('#search_mask .search-cancel-mask').isVisible()).resolves.toBe(true);
