@@ -9,16 +9,13 @@
 // then the app's back routing returns to the wall.
 //
 //   npm run bench -- event-viewer-open        BENCH_VERBOSE=1 prints every opening
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
 import { settled, tapButton } from '../tests/e2e/harness/app-page';
 import { launchBrowser, newPhonePage, PHONE } from '../tests/e2e/harness/browser';
 import { startService } from '../tests/e2e/harness/service';
+import { builtApp, median } from './common';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const OPENINGS = 10;
 const ANSWER_DELAY_MS = 150;
 const GOAL_NAVIGATOR_MS = 100;
@@ -185,23 +182,9 @@ async function backToWall(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 async function main(): Promise<void> {
   const started = performance.now();
-  const staticDir = mkdtempSync(join(tmpdir(), 'kivora-viewer-bench-'));
-  await build({
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: staticDir, emptyOutDir: true },
-  });
+  const staticDir = await builtApp('kivora-viewer-bench-');
   const [service, browser] = await Promise.all([
     startService({ STATIC_DIR: staticDir, ANSWER_DELAY_MS: String(ANSWER_DELAY_MS) }),
     launchBrowser(),

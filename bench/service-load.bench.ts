@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PAGE_CONFIG_MARKER } from '../service/http/page-config';
+import { setting } from './common';
 import { type Peer, startPeer } from './service-peers';
 
 interface AutocannonResult {
@@ -34,12 +35,6 @@ interface AutocannonOptions {
 const autocannon = createRequire(import.meta.url)('autocannon') as (
   options: AutocannonOptions,
 ) => Promise<AutocannonResult>;
-
-function setting(name: string, fallback: number): number {
-  const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number`);
-  return value;
-}
 
 const SECONDS = setting('BENCH_SECONDS', 5);
 const CONNECTIONS = setting('BENCH_CONNECTIONS', 100);

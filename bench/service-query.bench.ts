@@ -20,6 +20,7 @@
 // (1000000), BENCH_WORKERS (1: autocannon's threads; more show whether the generator limits the bare
 // server).
 import { createRequire } from 'node:module';
+import { median, setting } from './common';
 import { type Peer, type PeerAnswer, startPeer } from './service-peers';
 
 interface AutocannonResult {
@@ -48,12 +49,6 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (
   options: AutocannonOptions,
 ) => Promise<AutocannonResult>;
 
-function setting(name: string, fallback: number): number {
-  const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number`);
-  return value;
-}
-
 const SECONDS = setting('BENCH_SECONDS', 2);
 const ROUNDS = setting('BENCH_ROUNDS', 8);
 const WARM_UP_SECONDS = 1;
@@ -61,14 +56,6 @@ const CONNECTIONS = setting('BENCH_CONNECTIONS', 10);
 const MAX_REQUESTS = setting('BENCH_MAX_REQUESTS', 1_000_000);
 const WORKERS = setting('BENCH_WORKERS', 1);
 const GOAL_RATIO = 0.6;
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 const form = (query: unknown) => new URLSearchParams({ query: JSON.stringify(query) }).toString();

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { TrellisOptions } from '../src/app.engine/init/trellis-settings';
 import { bundleScript, launchBrowser, newPhonePage } from '../tests/e2e/harness/browser';
+import { median } from './common';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(5, Number(process.argv[2] ?? 9));
@@ -179,14 +180,6 @@ async function clearBoards(): Promise<void> {
   }
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 async function main(): Promise<void> {
   const browser = await launchBrowser();

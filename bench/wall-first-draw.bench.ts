@@ -11,16 +11,15 @@
 //   BENCH_PROFILE=1 always prints where each side's draw spends its time (a trace, see
 //   wall-draw-profile.ts), BENCH_PROFILE=0 never; by default it is printed when the draw goal is
 //   missed. BENCH_VERBOSE=1 prints every run.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import type { WallAnswer } from '../src/app.engine/components/contracts';
 import type { Wall } from '../src/app.engine/components/wall/wall';
 import { settled, tapButton } from '../tests/e2e/harness/app-page';
 import { launchBrowser, newPhonePage } from '../tests/e2e/harness/browser';
 import { startService } from '../tests/e2e/harness/service';
+import { builtApp, median } from './common';
 import { type DrawProfile, printDrawProfile, profileDraws } from './wall-draw-profile';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -247,23 +246,10 @@ async function enterAsGuest(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(1_000);
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 async function main(): Promise<void> {
   const started = performance.now();
-  const staticDir = mkdtempSync(join(tmpdir(), 'kivora-wall-bench-'));
   // Source maps only serve the profile's names; the page never loads them.
-  await build({
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: staticDir, emptyOutDir: true, sourcemap: true },
-  });
+  const staticDir = await builtApp('kivora-wall-bench-', { sourcemap: true });
   const [service, browser] = await Promise.all([startService({ STATIC_DIR: staticDir }), launchBrowser()]);
   try {
     // The layout shifts first, from fresh pages, before anything else has warmed the browser.
