@@ -216,7 +216,8 @@ describe('the hour band of a day wall, drawn near the view', () => {
           glidingInView: shown.filter(inView).map(gliding),
           glidingFar: shown.filter(far).filter(gliding).length,
           far: shown.filter(far).length,
-          leftTransitions: tiles.filter((tile) => tile.style.transition !== '').length,
+          setAsideInView: shown.filter(inView).filter((tile) => tile.style.transition !== '').length,
+          setAside: shown.filter((tile) => tile.style.transition !== '').length,
         };
       });
       expect(seen.moved).toBe(home);
@@ -224,7 +225,38 @@ describe('the hour band of a day wall, drawn near the view', () => {
       expect(seen.glidingInView.every(Boolean)).toBe(true);
       expect(seen.far).toBeGreaterThan(far);
       expect(seen.glidingFar).toBe(0);
-      expect(seen.leftTransitions).toBe(0);
+      expect(seen.setAsideInView).toBe(0);
+      expect(seen.setAside).toBeGreaterThan(far);
+
+      // Scrolling along the filtered wall gives the far tiles their transitions back as they come
+      // near, without setting them off on a glide: they are already where they belong. The glides
+      // of the pass itself end first.
+      await page.waitForTimeout(300);
+      const filteredEnd = await page.evaluate(() => {
+        const wall = document.getElementById('wall') as HTMLElement;
+        return wall.scrollWidth - wall.clientWidth;
+      });
+      for (let offset = 0; offset <= filteredEnd + 359; offset += 360) {
+        await scrollWallTo(page, Math.min(offset, filteredEnd));
+        const inView = await page.evaluate(() => {
+          const wall = document.getElementById('wall') as HTMLElement;
+          const tiles = [...wall.querySelectorAll<HTMLElement>('.tile:not(.filtered)')].filter((tile) => {
+            const left = Number.parseFloat(tile.style.left) - wall.scrollLeft;
+            return left > -130 && left < wall.clientWidth;
+          });
+          return {
+            setAside: tiles.filter((tile) => tile.style.transition !== '').length,
+            gliding: tiles.filter((tile) => tile.getAnimations().length > 0).length,
+          };
+        });
+        expect(inView, `at ${offset}`).toEqual({ setAside: 0, gliding: 0 });
+      }
+      const left = await page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('#wall .tile')].filter((tile) => tile.style.transition)
+            .length,
+      );
+      expect(left).toBe(0);
       await page.close();
     },
   );

@@ -153,15 +153,68 @@ describe('filters on a wall whose band is drawn near the view', () => {
     expect(wall.find('.separator.day-1').hasClass('filtered')).toBe(false);
     expect(wall.find('.separator.day-2').hasClass('filtered')).toBe(true);
   });
+});
 
-  it('leave every tile its own transition, those that jumped far from the view too', () => {
+describe('tiles that jump far from the view', () => {
+  // Near the view means within one wall width of it, as for the band.
+  const near = (tile: HTMLElement, offset: number): boolean =>
+    leftOf(tile) + COLUMN >= offset - WALL && leftOf(tile) <= offset + 2 * WALL;
+  const transitions = (wall: JQuery, where: (tile: HTMLElement) => boolean): string[] =>
+    wall
+      .find('.tile:not(.filtered)')
+      .get()
+      .filter(where)
+      .map((tile) => tile.style.transition);
+  const filteredWall = (): JQuery => {
     const wall = wallOf([wideDay()]).trellis(dayWall()).trellis('refresh');
     wall.find('.tile').eq(151).css('transition', 'opacity 1s');
     wall.trellis('addFilter', '.category-1,.category-2');
-    const styled = wall
-      .find('.tile:not(.filtered)')
-      .get()
-      .filter((tile) => tile.style.transition !== '');
-    expect(styled.map((tile) => tile.style.transition)).toEqual(['opacity 1s']);
+    return wall;
+  };
+
+  it('keep their transitions set aside while far, and the tiles near the view keep theirs', () => {
+    const wall = filteredWall();
+    expect(transitions(wall, (tile) => near(tile, 0)).every((value) => value === '')).toBe(true);
+    const far = transitions(wall, (tile) => !near(tile, 0));
+    expect(far.length).toBeGreaterThan(50);
+    expect(far.every((value) => value === 'none')).toBe(true);
+  });
+
+  it('get their own transitions back once the wall scrolls them near, in the next frame', () => {
+    const wall = filteredWall();
+    const own = wall.find('.tile').get(151) as HTMLElement;
+    const offset = leftOf(own) - WALL;
+    scrollWall(wall, offset, 3);
+    expect(own.style.transition).toBe('none');
+    vi.advanceTimersToNextFrame();
+    expect(own.style.transition).toBe('opacity 1s');
+    const others = transitions(wall, (tile) => tile !== own && near(tile, offset));
+    expect(others.every((value) => value === '')).toBe(true);
+    // The ones left behind near the start stay set aside no longer than they are far.
+    scrollWall(wall, 0);
+    vi.advanceTimersToNextFrame();
+    expect(transitions(wall, (tile) => near(tile, 0)).every((value) => value === '')).toBe(true);
+  });
+
+  it('get them back from a pass that finds them near the view, before it moves them', () => {
+    const wall = filteredWall();
+    const own = wall.find('.tile').get(151) as HTMLElement;
+    const offset = leftOf(own) - WALL;
+    // The wall stands elsewhere without a scroll event; the next pass goes by where it stands.
+    (wall.get(0) as HTMLElement).scrollLeft = offset;
+    wall.trellis('refresh');
+    expect(own.style.transition).toBe('opacity 1s');
+    expect(
+      transitions(wall, (tile) => tile !== own && near(tile, offset)).every((value) => value === ''),
+    ).toBe(true);
+  });
+
+  it('leave the wall with their own transitions', () => {
+    const wall = filteredWall();
+    const own = wall.find('.tile').get(151) as HTMLElement;
+    expect(own.style.transition).toBe('none');
+    own.remove();
+    wall.trellis('refresh');
+    expect(own.style.transition).toBe('opacity 1s');
   });
 });

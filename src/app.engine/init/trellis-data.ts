@@ -21,6 +21,16 @@ export interface IndicatorBand {
   waiting: boolean;
 }
 
+/**
+ * Tiles that jumped far from the view with their own inline transition set aside, by tile, with
+ * the left edge of the place they jumped to; each gets its transition back once it comes near.
+ */
+export interface SetAsideTransitions {
+  tiles: Map<HTMLElement, { transition: string; left: number }>;
+  /** The animation frame a return waits for, 0 when none. */
+  frame: number;
+}
+
 export interface WallData {
   trellissettings: TrellisSettings;
   trellisfilters: string[];
@@ -36,6 +46,9 @@ export interface WallData {
   /** The laid-out separators of the last pass, by index, so the scroll reaction needs no query. */
   trellisseparators: Element[];
   trellisband: IndicatorBand;
+  trellisaside: SetAsideTransitions;
+  /** Whether the last pass left the insides of far items for the browser to draw once near. */
+  trellisskips: boolean;
   /** One hide timer per marker row. */
   trellismarkertimers: Array<ReturnType<typeof setTimeout> | undefined>;
 }

@@ -250,6 +250,23 @@ describe('items far from the view', () => {
       for (const [left, skipped] of items) expect(skipped).toBe(left > reach ? 'auto' : '');
     }
   });
+
+  it('are all drawn at once on a wall of more than 400 items, also those an earlier pass left', () => {
+    const day = `<div class="separator">day</div>${'<div class="event tile category-1"></div>'.repeat(3)}`;
+    const lastOfDay = '<div class="event tile category-2"></div>';
+    const wall = wallOf(Array.from({ length: 60 }, () => ({ tiles: ['1', '1', '1', '2'] })))
+      .trellis(dayWall)
+      .trellis('refresh');
+    expect(placed(wall).filter(([, skipped]) => skipped === 'auto').length).toBeGreaterThan(200);
+    wall.find('.wall-container').append(`${day}${lastOfDay}`.repeat(50));
+    // 440 items in this pass; the hidden ones that an earlier pass left skipped are cleared too.
+    wall.trellis('addFilter', '.category-1');
+    expect(placed(wall).filter(([, skipped]) => skipped !== '')).toEqual([]);
+    wall.trellis('unFilter');
+    const items = placed(wall);
+    expect(items.length).toBe(550);
+    expect(items.filter(([, skipped]) => skipped !== '')).toEqual([]);
+  });
 });
 
 describe('passes over a wall that changed', () => {

@@ -23,7 +23,7 @@ import {
   writeWall,
 } from './trellis-data';
 import { type LayoutItem, layoutWall, type PreviousSeparator, type WallLayout } from './trellis-geometry';
-import { glideNearView, jumpFarTiles, settleJumps } from './trellis-glide';
+import { glideNearView, jumpFarTiles, watchSetAside } from './trellis-glide';
 import {
   applyScroll,
   bindMarkerTouch,
@@ -85,8 +85,15 @@ const CLASS_GAP = /[\t\n\f\r ]+/;
 const UNTIDY_TILE_CLASSES = /(?:^| )(?:c-|n-|sep-)|^ | $| {2}|[\t\n\f\r]/;
 
 /** Whether a box from `left`, `width` wide, lies wholly outside the stretch near the view. */
-const isFar = (near: BoardRange | undefined, left: number, width: number): boolean =>
-  near !== undefined && (left + width < near.from || left > near.to);
+const isFar = (near: BoardRange, left: number, width: number): boolean =>
+  left + width < near.from || left > near.to;
+
+/**
+ * The most items a pass lays out with far items' insides left for later. The browser checks every
+ * such item against the view on each frame the wall scrolls (about 2.5 µs an item on a desktop,
+ * several times that on a phone), which outweighs what it spares the first draw beyond a few pages.
+ */
+const FAR_SKIP_MAX_ITEMS = 400;
 
 /**
  * The stretch whose items are drawn in full by the pass: the near stretch widened by another wall
@@ -96,24 +103,31 @@ const isFar = (near: BoardRange | undefined, left: number, width: number): boole
 const widened = (near: BoardRange | undefined, width: number): BoardRange | undefined =>
   near && { from: near.from - width, to: near.to + width };
 
+/** Tests class text for one class, as the class list would, without the list. */
+const classTest = (name: string): RegExp =>
+  new RegExp(`(?:^|[\\t\\n\\f\\r ])${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[\\t\\n\\f\\r ]|$)`);
+
+// Class text goes through `className`, which the browser reads and writes at about half the cost
+// of the attribute calls; the items are all HTML elements.
+
 /** Drops the classes that match, then adds the missing ones at the end, as removeClass/addClass would. */
-function rewriteClasses(element: Element, drop: RegExp, add: readonly string[]): void {
-  const before = element.getAttribute('class') ?? '';
+function rewriteClasses(element: HTMLElement, drop: RegExp, add: readonly string[]): void {
+  const before = element.className;
   const classes = before.split(CLASS_GAP).filter((name) => name !== '' && !drop.test(name));
   for (const name of add) if (!classes.includes(name)) classes.push(name);
   const after = classes.join(' ');
-  if (after !== before) element.setAttribute('class', after);
+  if (after !== before) element.className = after;
 }
 
 /** A tile's layout classes; a tile laid out for the first time only has them added at the end. */
-function rewriteTileClasses(element: Element, n: number, row: number, separator: number): void {
-  const before = element.getAttribute('class') ?? '';
+function rewriteTileClasses(element: HTMLElement, n: number, row: number, separator: number): void {
+  const before = element.className;
   if (UNTIDY_TILE_CLASSES.test(before)) {
     rewriteClasses(element, TILE_LAYOUT_CLASSES, [`n-${n}`, `c-${row}`, `sep-${separator}`]);
     return;
   }
   const added = `n-${n} c-${row} sep-${separator}`;
-  element.setAttribute('class', before === '' ? added : `${before} ${added}`);
+  element.className = before === '' ? added : `${before} ${added}`;
 }
 
 /** Every selector match under the wall; the native query first, the library's engine for its own syntax. */
@@ -266,12 +280,12 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
   function previousSeparator(
     separator: Element,
     separators: ReadonlySet<Element>,
-    visibleIndex: ReadonlyMap<Element, number>,
+    separatorIndex: ReadonlyMap<Element, number>,
   ): PreviousSeparator | undefined {
     let sibling = separator.previousElementSibling;
     while (sibling && !separators.has(sibling)) sibling = sibling.previousElementSibling;
     if (!sibling) return undefined;
-    const index = visibleIndex.get(sibling);
+    const index = separatorIndex.get(sibling);
     if (index !== undefined) return { item: index };
     // A hidden separator keeps the place of the pass that last laid it out.
     return { left: Number.parseFloat((sibling as HTMLElement).style.left) };
@@ -282,7 +296,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     visible: readonly HTMLElement[],
     layout: WallLayout,
     firstPass: boolean,
-    near: BoardRange | undefined,
+    skipFrom: BoardRange | undefined,
   ): Element[] {
     const separators: Element[] = [];
     const holderClass = placeholderClass(settings);
@@ -302,7 +316,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       style.left = px(place.left);
       // An item laid out far from where the wall will stand has its insides styled, laid out and
       // painted only once it comes near; the ones near the view are drawn at once, in this pass.
-      style.contentVisibility = isFar(near, place.left, place.width) ? 'auto' : '';
+      if (skipFrom) style.contentVisibility = isFar(skipFrom, place.left, place.width) ? 'auto' : '';
       if (tile) {
         rowTops[place.row] ??= px(place.top);
         style.top = rowTops[place.row] as string;
@@ -339,13 +353,12 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
   function openingLeft(
     wall: HTMLElement,
     selector: string,
-    visibleIndex: ReadonlyMap<Element, number>,
+    visible: readonly HTMLElement[],
     layout: WallLayout,
   ): number {
     const target = $(wall).find(selector).get(0);
     if (!target) return Number.NaN;
-    const index = visibleIndex.get(target);
-    const placed = index === undefined ? undefined : layout.placements[index];
+    const placed = layout.placements[visible.indexOf(target)];
     return Math.trunc(placed ? placed.left : Number.parseFloat(target.style.left));
   }
 
@@ -381,14 +394,16 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     const filtered = classOf(settings.filteredSelector);
     const separatorSet = new Set<Element>(items.separators);
     const visible: HTMLElement[] = [];
-    const visibleIndex = new Map<Element, number>();
+    // Where each visible separator stands among the visible items.
+    const separatorIndex = new Map<Element, number>();
+    const isFiltered = classTest(filtered);
     for (const item of items.all) {
-      if (item.classList.contains(filtered)) {
+      if (isFiltered.test(item.className)) {
         if (firstPass) item.style.position = 'absolute';
         if (separatorSet.has(item)) rewriteClasses(item, SEPARATOR_LAYOUT_CLASSES, []);
         continue;
       }
-      visibleIndex.set(item, visible.length);
+      if (separatorSet.has(item)) separatorIndex.set(item, visible.length);
       visible.push(item);
     }
     const needsPrevious = behaviour.rangeStart === 'previousSeparatorLeft';
@@ -397,7 +412,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
         ? TILE_ITEM
         : {
             kind: 'separator',
-            previous: needsPrevious ? previousSeparator(item, separatorSet, visibleIndex) : undefined,
+            previous: needsPrevious ? previousSeparator(item, separatorSet, separatorIndex) : undefined,
           },
     );
     const layout = layoutWall({ width, height, items: layoutItems, settings, behaviour });
@@ -413,7 +428,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     prepareSeparators(wall, settings);
     for (const holder of Array.from(wall.getElementsByClassName(placeholderClass(settings)))) {
       const next = holder.nextElementSibling;
-      if (!next || !separatorSet.has(next) || !visibleIndex.has(next)) holder.remove();
+      if (!next || !separatorSet.has(next) || !separatorIndex.has(next)) holder.remove();
     }
 
     board.style.width = px(layout.board.width);
@@ -422,20 +437,29 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     if (layout.board.scrollLeft !== null) {
       opening = layout.board.scrollLeft;
     } else if (behaviour.opensAtReset && settings.resetselector) {
-      const left = openingLeft(wall, settings.resetselector, visibleIndex, layout);
+      const left = openingLeft(wall, settings.resetselector, visible, layout);
       if (Number.isFinite(left) && left !== 0) opening = left - (settings.resetoffset ?? 0);
     }
     // Where the wall is about to stand: the band goes in there, so that one layout of the board
     // takes in the strips too, and tiles far from it need not glide.
     const near = nearView(board, opening ?? scrollLeft, width);
 
-    const jumps = firstPass ? [] : jumpFarTiles(near, visible, layout);
-    const separators = placeItems(settings, visible, layout, firstPass, widened(near, width));
+    const jumps = firstPass ? [] : jumpFarTiles(wall, near, visible, layout);
+    const skips = near !== undefined && visible.length <= FAR_SKIP_MAX_ITEMS;
+    if (!skips && readWall(wall, 'trellisskips'))
+      for (const item of items.all) item.style.contentVisibility = '';
+    writeWall(wall, 'trellisskips', skips);
+    const separators = placeItems(
+      settings,
+      visible,
+      layout,
+      firstPass,
+      skips ? widened(near, width) : undefined,
+    );
     if (settings.indicatorSelector) {
       const pass = { strips: layout.indicatorStrips, items: visible, scrollLeft: opening ?? scrollLeft };
       drawBand(wall, board, settings, pass, oldStrips);
     }
-    settleJumps(jumps);
     if (opening !== undefined) wall.scrollLeft = opening;
 
     writeWall(wall, 'trellistilepointers', layout.tilePointers);
@@ -445,8 +469,9 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       applyScroll(wall, { norewind: behaviour.honoursNorewind && (options.norewind ?? false) }, behaviour) ??
       wall.scrollLeft;
     if (jumps.length > 0 && Math.abs(offset - (opening ?? scrollLeft)) >= 1) {
-      glideNearView(jumps, nearView(board, offset, width), layout.tileWidth);
+      glideNearView(wall, jumps, nearView(board, offset, width), layout.tileWidth);
     }
+    watchSetAside(wall, board);
     if (settings.indicatorSelector) {
       syncBand(wall, board, offset);
       bindBand(wall, board);
