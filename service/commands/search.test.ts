@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeAccount } from '../accounts/closing';
 import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askList, placeEvent, rowIds } from '../testing/lists';
 import { startSignedIn } from '../testing/members';
@@ -166,6 +167,14 @@ describe('account_search', () => {
     expect(answer.list).toEqual([
       expect.objectContaining({ obj: 'separatorF', subtitle: 'Nessuna persona corrisponde a “zorro”.' }),
     ]);
+  });
+
+  // Last of the file's account searches: the account stays closed.
+  it('no longer finds an account once it is closed, by its name or by what closing left', async () => {
+    closeAccount(service.server.app, 2);
+    for (const search of ['torino', 'marco', 'closed']) {
+      expect(rowIds(await askList(giulia, 'account_search', { search })), search).toEqual([]);
+    }
   });
 });
 

@@ -107,14 +107,17 @@ export class Listing {
          WHERE s.user_id = ? ORDER BY e.id`,
     );
     this.every = db.prepare(`SELECT ${EVENT_COLUMNS} FROM events e ORDER BY e.id`);
-    // The accounts of a zone: those who live there and those who publish events there.
+    // The accounts of a zone: those who live there and those who publish events there. A closed
+    // account keeps its row for what refers to it, but is nobody to find or rank any more.
+    const open = 'NOT EXISTS (SELECT 1 FROM closed_accounts c WHERE c.user_id = u.id)';
     this.zoneAccounts = db.prepare(
       `SELECT ${ACCOUNT_COLUMNS} FROM users u
-         WHERE u.city = ? COLLATE NOCASE
-            OR EXISTS (SELECT 1 FROM events e WHERE e.author_id = u.id AND e.city = ?)
+         WHERE (u.city = ? COLLATE NOCASE
+            OR EXISTS (SELECT 1 FROM events e WHERE e.author_id = u.id AND e.city = ?))
+           AND ${open}
          ORDER BY u.id`,
     );
-    this.allAccounts = db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM users u ORDER BY u.id`);
+    this.allAccounts = db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM users u WHERE ${open} ORDER BY u.id`);
     this.follows = db.prepare<[number], number>('SELECT account_id FROM favorites WHERE user_id = ?').pluck();
   }
 
