@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeAccount } from '../accounts/closing';
 import { manualClock, type TestClient, type TestService } from '../testing/harness';
 import { askList, askStatic, type ListView, placeEvent, rowIds } from '../testing/lists';
 import { startSignedIn } from '../testing/members';
@@ -206,6 +207,21 @@ describe('account_top', () => {
       command_available: { com0: 'open' },
     });
     expect(row?.detail).toBe(`1° · Bologna · ${row?.followers} follower`);
+  });
+
+  // Last of the file's account lists: the account stays closed.
+  it('leaves out a closed account, whether it lives in the zone or only publishes there', async () => {
+    db().prepare("UPDATE users SET city = 'Milano' WHERE username = 'chiara'").run();
+    db().prepare("UPDATE users SET city = '' WHERE username = 'giulia'").run();
+    try {
+      const titles = async () => (await askList(giulia, 'account_top')).list.map((row) => row.title).sort();
+      expect(await titles()).toEqual(['Chiara Esposito', 'Giulia Rossi', 'Marco Bianchi']);
+      closeAccount(service.server.app, 2);
+      closeAccount(service.server.app, 3);
+      expect(await titles()).toEqual(['Giulia Rossi']);
+    } finally {
+      db().prepare("UPDATE users SET city = 'Bologna' WHERE username = 'giulia'").run();
+    }
   });
 });
 

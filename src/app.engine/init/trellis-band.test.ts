@@ -209,6 +209,15 @@ describe('tiles that jump far from the view', () => {
     ).toBe(true);
   });
 
+  it('get them back from a pass over the wall while it has no box', () => {
+    const wall = filteredWall();
+    const own = wall.find('.tile').get(151) as HTMLElement;
+    wall.css('width', '0px');
+    wall.trellis('refresh');
+    expect(own.style.transition).toBe('opacity 1s');
+    expect(transitions(wall, (tile) => tile !== own).every((value) => value === '')).toBe(true);
+  });
+
   it('leave the wall with their own transitions', () => {
     const wall = filteredWall();
     const own = wall.find('.tile').get(151) as HTMLElement;

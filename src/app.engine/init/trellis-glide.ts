@@ -45,9 +45,10 @@ export function jumpFarTiles(
 ): Jump[] {
   const jumps: Jump[] = [];
   const { tiles } = setAsideOf(wall);
-  // A tile taken off the wall has no view to come near: it leaves with its own transition.
+  // A tile taken off the wall has no view to come near, and a wall without a box (under a hidden
+  // panel) shows no glide: their tiles get their own transitions back.
   for (const [tile, held] of tiles) {
-    if (tile.isConnected) continue;
+    if (near && tile.isConnected) continue;
     tile.style.transition = held.transition;
     tiles.delete(tile);
   }

@@ -261,7 +261,12 @@ describe('items far from the view', () => {
     wall.find('.wall-container').append(`${day}${lastOfDay}`.repeat(50));
     // 440 items in this pass; the hidden ones that an earlier pass left skipped are cleared too.
     wall.trellis('addFilter', '.category-1');
-    expect(placed(wall).filter(([, skipped]) => skipped !== '')).toEqual([]);
+    const skipped = wall
+      .find('.wall-container')
+      .children('.tile, .separator')
+      .get()
+      .filter((item) => (item as HTMLElement).style.contentVisibility !== '');
+    expect(skipped).toEqual([]);
     wall.trellis('unFilter');
     const items = placed(wall);
     expect(items.length).toBe(550);
