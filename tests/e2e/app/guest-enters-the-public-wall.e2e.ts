@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, openApp, settled, tapButton } from '../harness/app-page';
+import { type AppPage, appRig, mainDrawn, openApp, settled, tapButton } from '../harness/app-page';
 import { axeViolations } from '../harness/axe';
 
 const SPLASH_BUTTONS = ['enterregister_button', 'enter_button', 'freeenter_button'];
@@ -99,5 +99,31 @@ describe('a guest enters the app', () => {
     await again.goto(`${rig.service.url}/`);
     await again.locator('#enter_button').waitFor({ state: 'visible' });
     await expect(again.locator('#enter_button').innerText()).resolves.toBe('Log in');
+  });
+
+  it('fits the English twelve-hour labels of the hour band on one line on a narrow phone', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url, '?language=en');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await tapButton(page, 'freeenter_button');
+    await mainDrawn(page);
+    const strips = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#wallpublic_panel .indicator-container')].map((strip) => ({
+        texts: [...strip.querySelectorAll('span')].map((span) => span.textContent ?? ''),
+        // A range over a label's text has one box per line it takes.
+        lines: [...strip.querySelectorAll('span')].map((span) => {
+          const range = document.createRange();
+          range.selectNodeContents(span);
+          return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+        }),
+        overflow: strip.scrollWidth - strip.clientWidth,
+      })),
+    );
+    expect(
+      strips.some(({ texts }) => texts.length === 2 && texts.every((text) => / [ap]m$/.test(text))),
+    ).toBe(true);
+    expect(strips.filter((strip) => strip.lines.some((lines) => lines !== 1) || strip.overflow > 0)).toEqual(
+      [],
+    );
+    expect(errors).toEqual([]);
   });
 });
