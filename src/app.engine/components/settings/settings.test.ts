@@ -209,10 +209,10 @@ describe('the settings', () => {
 
   it('draws the share panel for telling a friend from the service’s share data', () => {
     signIn(shell);
-    const renderShareTo = vi.spyOn(
-      cmp('core') as { renderShareTo(box: Element, data?: unknown): void },
-      'renderShareTo',
-    );
+    // The share panel itself is the core's (and fetched on first use); only the hand-over counts here.
+    const renderShareTo = vi
+      .spyOn(cmp('core') as { renderShareTo(box: Element, data?: unknown): void }, 'renderShareTo')
+      .mockImplementation(() => {});
     settings().load();
     settings().loadTellfriend();
     expect(shown('settings_tellfriend')).toBe(true);
