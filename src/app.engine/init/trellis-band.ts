@@ -40,6 +40,10 @@ export function nearView(board: HTMLElement, scrollLeft: number, wallWidth: numb
   return { from: left - wallWidth, to: left + 2 * wallWidth };
 }
 
+/** Whether a box from `left`, `width` wide, lies wholly outside a stretch of the board. */
+export const outside = (range: BoardRange, left: number, width: number): boolean =>
+  left + width < range.from || left > range.to;
+
 /** First and end index of the strips that meet the range; every strip without one. */
 function stripsIn(strips: readonly IndicatorStrip[], range: BoardRange | undefined): [number, number] {
   if (!range) return [0, strips.length];
@@ -47,7 +51,7 @@ function stripsIn(strips: readonly IndicatorStrip[], range: BoardRange | undefin
   let end = 0;
   for (let i = 0; i < strips.length; i++) {
     const strip = strips[i] as IndicatorStrip;
-    if (strip.left <= range.to && strip.left + strip.width >= range.from) {
+    if (!outside(range, strip.left, strip.width)) {
       if (first < 0) first = i;
       end = i + 1;
     }

@@ -5,7 +5,7 @@
 // scrolling or by a later pass: giving it back at once would have the browser style every such
 // tile a second time within the pass.
 import $ from 'jquery';
-import { type BoardRange, nearView } from './trellis-band';
+import { type BoardRange, nearView, outside } from './trellis-band';
 import { readWall, type SetAsideTransitions, writeWall } from './trellis-data';
 import type { WallLayout } from './trellis-geometry';
 
@@ -121,7 +121,7 @@ export function returnNearView(wall: HTMLElement, near: BoardRange | undefined, 
   const aside = readWall(wall, 'trellisaside');
   if (!aside || !near) return;
   for (const [tile, held] of aside.tiles) {
-    if (held.left + tileWidth < near.from || held.left > near.to) continue;
+    if (outside(near, held.left, tileWidth)) continue;
     tile.style.transition = held.transition;
     aside.tiles.delete(tile);
   }

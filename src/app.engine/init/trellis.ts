@@ -9,6 +9,7 @@ import {
   bindBand,
   drawBand,
   nearView,
+  outside,
   syncBand,
   takeStrips,
 } from './trellis-band';
@@ -83,10 +84,6 @@ const SEPARATOR_LAYOUT_CLASSES = /^sep-/;
 const CLASS_GAP = /[\t\n\f\r ]+/;
 /** Class text that holds a tile's layout classes, or is not in the tidy form the rewrite leaves. */
 const UNTIDY_TILE_CLASSES = /(?:^| )(?:c-|n-|sep-)|^ | $| {2}|[\t\n\f\r]/;
-
-/** Whether a box from `left`, `width` wide, lies wholly outside the stretch near the view. */
-const isFar = (near: BoardRange, left: number, width: number): boolean =>
-  left + width < near.from || left > near.to;
 
 /**
  * The most items a pass lays out with far items' insides left for later. The browser checks every
@@ -316,7 +313,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       style.left = px(place.left);
       // An item laid out far from where the wall will stand has its insides styled, laid out and
       // painted only once it comes near; the ones near the view are drawn at once, in this pass.
-      if (skipFrom) style.contentVisibility = isFar(skipFrom, place.left, place.width) ? 'auto' : '';
+      if (skipFrom) style.contentVisibility = outside(skipFrom, place.left, place.width) ? 'auto' : '';
       if (tile) {
         rowTops[place.row] ??= px(place.top);
         style.top = rowTops[place.row] as string;
