@@ -1,24 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, mainDrawn, openApp, settled, tapButton } from '../harness/app-page';
+import {
+  type AppPage,
+  appRig,
+  askFromPage,
+  mainDrawn,
+  openApp,
+  settled,
+  tapButton,
+} from '../harness/app-page';
 import { axeViolations } from '../harness/axe';
 
 const SPLASH_BUTTONS = ['enterregister_button', 'enter_button', 'freeenter_button'];
 const TABS = ['wallpublic_tab', 'myprofile_tab', 'eventadd_tab', 'top_tab', 'now_tab'];
 
 async function recordedViews(page: Page): Promise<{ path: string; title: string | null }[]> {
-  return page.evaluate(async () => {
-    const query = JSON.stringify({
-      command: 'fixture_pageviews',
-      type: 'static',
-      obj: 'fixture',
-      act: 'pageviews',
-      params: {},
-    });
-    const answer = await fetch('app-service', { method: 'POST', body: new URLSearchParams({ query }) });
-    return ((await answer.json()) as { data: { views: { path: string; title: string | null }[] } }).data
-      .views;
-  });
+  const data = (await askFromPage(page, 'fixture_pageviews')) as {
+    views: { path: string; title: string | null }[];
+  };
+  return data.views;
 }
 
 const visible = (page: Page, id: string) => page.locator(`#${id}`).isVisible();

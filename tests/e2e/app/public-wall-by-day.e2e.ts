@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appRig,
+  askFromPage,
   closeGuideIfShown,
   enterAsGuest,
   mainDrawn,
@@ -98,20 +99,10 @@ describe('the public wall', () => {
     const tile = await visibleTile(app.page);
     // The seed saves events for its members from the day it first ran: whether this one is saved
     // already depends on the date, so it is taken off the private wall first.
-    await app.page.evaluate(
-      async (id) => {
-        const query = JSON.stringify({
-          command: 'event_savetoprivate',
-          type: 'static',
-          obj: 'event',
-          act: 'savetoprivate',
-          params: { id, action: 'remove' },
-        });
-        const answer = await fetch('app-service', { method: 'POST', body: new URLSearchParams({ query }) });
-        if (!answer.ok) throw new Error(`event_savetoprivate answered ${answer.status}`);
-      },
-      Number(/h(\d+)$/.exec(tile.id)?.[1]),
-    );
+    await askFromPage(app.page, 'event_savetoprivate', {
+      id: Number(/h(\d+)$/.exec(tile.id)?.[1]),
+      action: 'remove',
+    });
     await doubleTap(app.page, tile);
     const notice = app.page.locator(`[id="${tile.id}"] .notify`);
     await notice.first().waitFor({ state: 'visible' });

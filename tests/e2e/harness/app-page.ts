@@ -53,6 +53,27 @@ export async function openApp(browser: Browser, serviceUrl: string, query = ''):
   return { page, context, errors };
 }
 
+/**
+ * Sends one command to the service from the page, as the app does and with the page's session,
+ * and gives the answer's data; an answer that is not a success fails the test.
+ */
+export async function askFromPage(
+  page: Page,
+  command: string,
+  params: Record<string, unknown> = {},
+): Promise<unknown> {
+  return page.evaluate(
+    async ({ command, params }) => {
+      const [obj, act] = command.split(/_(.*)/);
+      const query = JSON.stringify({ command, type: 'static', obj, act, params });
+      const answer = await fetch('app-service', { method: 'POST', body: new URLSearchParams({ query }) });
+      if (!answer.ok) throw new Error(`${command} answered ${answer.status}`);
+      return ((await answer.json()) as { data?: unknown }).data;
+    },
+    { command, params },
+  );
+}
+
 /** Waits until no panel transition runs, so a tap is not dropped. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
