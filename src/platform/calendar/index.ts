@@ -1,24 +1,19 @@
-// A calendar drawn inline that chooses many days: air-datepicker, with Italian names, weeks from
-// Monday and nothing before today. Days travel as calendar texts, 2017-03-05.
+// A calendar drawn inline that chooses many days: air-datepicker, with the month and weekday names
+// of the page's language, weeks from Monday and nothing before today. Days travel as calendar
+// texts, 2017-03-05.
 import AirDatepicker from 'air-datepicker';
 import 'air-datepicker/air-datepicker.css';
 
-const MONTHS = [
-  'gennaio',
-  'febbraio',
-  'marzo',
-  'aprile',
-  'maggio',
-  'giugno',
-  'luglio',
-  'agosto',
-  'settembre',
-  'ottobre',
-  'novembre',
-  'dicembre',
-];
-/** From Sunday, as the calendar counts. */
-const DAY_INITIALS = ['D', 'L', 'M', 'M', 'G', 'V', 'S'];
+/** The twelve month names and the weekday initials from Sunday, as the calendar counts, in a language. */
+export function calendarNames(language: string): { months: string[]; dayInitials: string[] } {
+  const month = new Intl.DateTimeFormat(language, { month: 'long' });
+  const weekday = new Intl.DateTimeFormat(language, { weekday: 'narrow' });
+  return {
+    months: Array.from({ length: 12 }, (_, index) => month.format(new Date(2027, index, 1))),
+    // 3 January 2027 is a Sunday.
+    dayInitials: Array.from({ length: 7 }, (_, index) => weekday.format(new Date(2027, 0, 3 + index))),
+  };
+}
 
 export interface ManyDatesCalendar {
   /** The year and month (1 to 12) shown. */
@@ -53,8 +48,12 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** Starts the calendar inside the block; `changed` runs after each tap that chose or un-chose a day. */
-export function startCalendar(block: HTMLElement, changed: () => void): ManyDatesCalendar {
+/**
+ * Starts the calendar inside the block, named in the language (a language tag such as "it" or
+ * "en"); `changed` runs after each tap that chose or un-chose a day.
+ */
+export function startCalendar(block: HTMLElement, language: string, changed: () => void): ManyDatesCalendar {
+  const { months, dayInitials } = calendarNames(language);
   const picker = new AirDatepicker<HTMLElement>(block, {
     inline: true,
     multipleDates: true,
@@ -62,11 +61,11 @@ export function startCalendar(block: HTMLElement, changed: () => void): ManyDate
     firstDay: 1,
     dateFormat: 'yyyy-MM-dd',
     locale: {
-      days: DAY_INITIALS,
-      daysShort: DAY_INITIALS,
-      daysMin: DAY_INITIALS,
-      months: MONTHS,
-      monthsShort: MONTHS.map((name) => name.slice(0, 3)),
+      days: dayInitials,
+      daysShort: dayInitials,
+      daysMin: dayInitials,
+      months,
+      monthsShort: months.map((name) => name.slice(0, 3)),
       today: '',
       clear: '',
       dateFormat: 'yyyy-MM-dd',

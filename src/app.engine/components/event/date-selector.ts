@@ -106,7 +106,8 @@ export function renderDatePanel(oz: Oz): void {
     selectorControls(oz, { label: 'CANCEL', action: 'dateCancel' }, { label: 'OK', action: 'dateChoose' }),
   );
   panel.html(container);
-  calendar = startCalendar(block, () => dateSelect(oz));
+  // The page's language, as the start-up set it from the service's settings.
+  calendar = startCalendar(block, document.documentElement.lang || 'it', () => dateSelect(oz));
   bindShortcuts(oz, block, calendar);
 }
 
