@@ -46,6 +46,13 @@ describe('a member', () => {
     await signIn(app.page, 'marco', 'marco-demo');
     await app.page.locator('#myprofile_tab .vantra-badge').waitFor({ state: 'attached' });
     expect(await app.page.locator('#myprofile_tab .vantra-badge').textContent()).toBe('2');
+    // The tab bar clips what stands out of it: the whole count stands inside the bar.
+    const within = await app.page.evaluate(() => {
+      const badge = document.querySelector('#myprofile_tab .vantra-badge')?.getBoundingClientRect();
+      const bar = document.getElementById('main_footer')?.getBoundingClientRect();
+      return Boolean(badge && bar && badge.top >= bar.top && badge.bottom <= bar.bottom);
+    });
+    expect(within).toBe(true);
     await closeGuideIfShown(app.page);
     await tapButton(app.page, 'myprofile_tab');
     await app.page.locator('#mynotify').waitFor({ state: 'visible' });
