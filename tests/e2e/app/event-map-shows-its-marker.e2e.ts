@@ -129,6 +129,13 @@ describe('the map of an event', () => {
     await window.locator('.controls .button').waitFor({ state: 'visible' });
     await expect(window.locator('.controls .button').textContent()).resolves.toBe("Vedi l'evento");
     await expect(window.locator('.mapdescription').textContent()).resolves.toMatch(/\S/);
+    // The button's label stands whole inside the window, which clips what overflows it.
+    const fits = await window.evaluate((box) => {
+      const inner = box.querySelector('.controls .vantra-button-inner')?.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      return Boolean(inner && inner.height > 0 && inner.bottom <= outer.bottom + 0.5);
+    });
+    expect(fits).toBe(true);
     // The window fades in.
     await app.page.waitForTimeout(400);
     await app.page.screenshot({ path: `${SHOTS}/close-map.png` });
