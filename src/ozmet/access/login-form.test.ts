@@ -56,6 +56,7 @@ describe('drawing the login form', () => {
     expect(form.querySelector('.credits')?.textContent).toBe('<i>credits</i>');
     expect(content?.querySelector('.oz-field.username .vantra-icon.oz-user')).not.toBeNull();
     expect(form.querySelector<HTMLInputElement>('#login_username')?.placeholder).toBe('Nome utente');
+    expect(form.querySelector('#login_username')?.getAttribute('aria-label')).toBe('Nome utente');
     expect(content?.querySelector('#login_persistent')).not.toBeNull();
     expect(form.querySelector('script')).toBeNull();
   });

@@ -116,11 +116,14 @@ function modernForm(oz: Oz, record: Params): { form: HTMLElement; inputs: HTMLIn
 
   const slogan = block('slogan');
   slogan.textContent = textOption(record.slogan);
+  // The fields have no labels of their own: the placeholders name them, also to assistive technology.
   const userInput = input('text', 'login_username', 'username');
   userInput.placeholder = textOption(username.label);
+  userInput.setAttribute('aria-label', userInput.placeholder);
   userInput.value = textOption(username.value);
   const passwordInput = input('password', 'login_password', 'password');
   passwordInput.placeholder = textOption(password.label);
+  passwordInput.setAttribute('aria-label', passwordInput.placeholder);
   content.append(
     slogan,
     iconField('username', username.icon, userInput),
