@@ -64,6 +64,31 @@ describe('profiles and following', () => {
     await expect(follow.innerText()).resolves.toContain('Segui già');
     await page.screenshot({ path: `${SHOTS}/profile.png` });
 
+    // Another account's followed accounts: four rows of tiles inside the wall, without the letter
+    // strips, which only the own followed accounts lay out.
+    await tapButton(page, 'wallprofilefavorites_tab');
+    await page.locator('#wallprofilefavorites_panel .account.tile').first().waitFor({ state: 'visible' });
+    await settled(page);
+    const board = await page.evaluate(() => {
+      const wall = document.querySelector<HTMLElement>('#wallprofilefavorites_panel .wall-tl');
+      if (!wall) throw new Error('no followed-accounts wall');
+      const box = wall.getBoundingClientRect();
+      const tiles = [...wall.querySelectorAll<HTMLElement>('.account.tile')].map((tile) =>
+        tile.getBoundingClientRect(),
+      );
+      const strips = [...wall.querySelectorAll<HTMLElement>('.separator')].filter(
+        (strip) => strip.getClientRects().length > 0,
+      );
+      return {
+        tiles: tiles.length,
+        inside: tiles.every((tile) => tile.top >= box.top - 0.5 && tile.bottom <= box.bottom + 0.5),
+        rows: new Set(tiles.map((tile) => Math.round(tile.top))).size,
+        shownStrips: strips.length,
+      };
+    });
+    expect(board).toEqual({ tiles: 3, inside: true, rows: 3, shownStrips: 0 });
+    await page.screenshot({ path: `${SHOTS}/profile-following.png` });
+
     expect(await toggleFollow(page)).toBe(false);
     await expect(follow.innerText()).resolves.toMatch(/^\s*Segui\s*$/);
     await page.locator('.toast', { hasText: 'Non segui più Alessandro Conti' }).waitFor({ state: 'visible' });
