@@ -74,6 +74,24 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** ResizeObserver stand-in; gives the callbacks of the observers still observing, to run by hand. */
+function stubResizeObserver(): Array<() => void> {
+  const observers: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe(): void {
+        observers.push(this.callback);
+      }
+      disconnect(): void {
+        observers.splice(observers.indexOf(this.callback), 1);
+      }
+    },
+  );
+  return observers;
+}
+
 describe('the hour band near the view', () => {
   it.each([
     ['at the start', 0],
@@ -102,19 +120,7 @@ describe('the hour band near the view', () => {
   });
 
   it('waits for a wall without a box to show again before moving along', () => {
-    const observers: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe(): void {
-          observers.push(this.callback);
-        }
-        disconnect(): void {
-          observers.splice(observers.indexOf(this.callback), 1);
-        }
-      },
-    );
+    const observers = stubResizeObserver();
     const wall = wallOf([wideDay()]).trellis(dayWall()).trellis('refresh');
     const element = wall.get(0) as HTMLElement;
     let shown = false;
@@ -125,6 +131,37 @@ describe('the hour band near the view', () => {
     shown = true;
     for (const observer of [...observers]) observer();
     expect(drawnBand(wall)).toEqual(fullBandNear(wall, 3000));
+    expect(observers).toHaveLength(0);
+  });
+
+  it('brings the band and the day label to the kept offset once a wall laid out without a box shows', () => {
+    const observers = stubResizeObserver();
+    const wall = wallOf([wideDay(), wideDay()]).trellis(dayWall());
+    const announced: string[] = [];
+    wall.on('separatorChange', (_event, _separator, text: string) => announced.push(text));
+    const element = wall.get(0) as HTMLElement;
+    // As the browser keeps a scroller's offset: it reads 0 and takes no writes while it has no box.
+    let shown = true;
+    let kept = 0;
+    element.checkVisibility = () => shown;
+    Object.defineProperty(element, 'scrollLeft', {
+      get: () => (shown ? kept : 0),
+      set: (value: number) => {
+        if (shown) kept = value;
+      },
+    });
+    wall.trellis('refresh');
+    scrollWall(wall, 8000);
+    vi.advanceTimersToNextFrame();
+    const seen = { band: drawnBand(wall), day: announced.at(-1) };
+    expect(seen.day).toContain('day-1');
+
+    shown = false;
+    wall.trellis('unFilter');
+    shown = true;
+    for (const observer of [...observers]) observer();
+    expect({ band: drawnBand(wall), day: announced.at(-1) }).toEqual(seen);
+    expect(seen.band).toEqual(fullBandNear(wall, 8000));
     expect(observers).toHaveLength(0);
   });
 });

@@ -1,10 +1,11 @@
 // The hour band above the columns. A pass works out every column's strip, but only the columns
 // that meet the view widened by one wall width on each side have theirs in the document; scrolling
 // brings in the strips that come near and takes out those that leave, once per animation frame.
+// A wall without a box has no offset to go by; band and day label follow once it has one again.
 import $ from 'jquery';
 import { type IndicatorBand, readWall, STRIP_CLASSES, writeWall } from './trellis-data';
 import type { IndicatorStrip } from './trellis-geometry';
-import { renderHorizontalIndicator } from './trellis-scroll';
+import { renderHorizontalIndicator, stackHorizonalSeparators } from './trellis-scroll';
 import type { IndicatorCopies, TrellisSettings } from './trellis-settings';
 
 const NAMESPACE = '.trellisband';
@@ -167,7 +168,6 @@ export function drawBand(
     first: 0,
     drawn: [],
     frame: 0,
-    waiting: false,
   };
   const previous = readWall(wall, 'trellisband');
   if (previous?.frame) cancelAnimationFrame(previous.frame);
@@ -185,22 +185,26 @@ export function syncBand(wall: HTMLElement, board: HTMLElement, scrollLeft?: num
 
 /**
  * A wall without a box (under a hidden panel) reads a scroll offset of 0 while it keeps its real
- * one for when it shows again; the band waits for the box to come back.
+ * one for when it shows again, and getting its box back fires no scroll event.
  */
-function hasBox(wall: HTMLElement): boolean {
+export function hasBox(wall: HTMLElement): boolean {
   return typeof wall.checkVisibility !== 'function' || wall.checkVisibility();
 }
 
-function syncWhenShown(wall: HTMLElement, board: HTMLElement, band: IndicatorBand): void {
-  if (band.waiting || typeof ResizeObserver !== 'function') return;
-  band.waiting = true;
+/**
+ * Once a wall without a box gets one again, brings what follows its scroll offset to where it
+ * stands: the band and the day label, both last drawn at the offset of 0 it read meanwhile. One
+ * watch serves every pass and scroll made while the box was missing.
+ */
+export function catchUpWhenShown(wall: HTMLElement, board: HTMLElement): void {
+  if (readWall(wall, 'trellisawaitsbox') || typeof ResizeObserver !== 'function') return;
+  writeWall(wall, 'trellisawaitsbox', true);
   const observer = new ResizeObserver(() => {
-    const current = readWall(wall, 'trellisband') === band;
-    if (current && !hasBox(wall)) return;
+    if (!hasBox(wall)) return;
     observer.disconnect();
-    if (!current) return;
-    band.waiting = false;
+    writeWall(wall, 'trellisawaitsbox', false);
     syncBand(wall, board);
+    stackHorizonalSeparators(wall, {});
   });
   observer.observe(wall);
 }
@@ -216,7 +220,7 @@ export function bindBand(wall: HTMLElement, board: HTMLElement): void {
         band.frame = 0;
         if (readWall(wall, 'trellisband') !== band) return;
         if (hasBox(wall)) syncBand(wall, board);
-        else syncWhenShown(wall, board, band);
+        else catchUpWhenShown(wall, board);
       });
     });
 }

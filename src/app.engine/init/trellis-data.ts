@@ -17,8 +17,6 @@ export interface IndicatorBand {
   drawn: HTMLElement[];
   /** The animation frame an update waits for, 0 when none. */
   frame: number;
-  /** Waiting for the wall to get a box again. */
-  waiting: boolean;
 }
 
 /**
@@ -47,6 +45,8 @@ export interface WallData {
   trellisseparators: Element[];
   trellisband: IndicatorBand;
   trellisaside: SetAsideTransitions;
+  /** Waiting for the wall to get a box again, to bring the band and the day label along. */
+  trellisawaitsbox: boolean;
   /** Whether the last pass left the insides of far items for the browser to draw once near. */
   trellisskips: boolean;
   /** One hide timer per marker row. */

@@ -7,7 +7,9 @@ import {
   type BoardRange,
   bandFollows,
   bindBand,
+  catchUpWhenShown,
   drawBand,
+  hasBox,
   nearView,
   outside,
   syncBand,
@@ -382,6 +384,9 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     const width = $wall.outerWidth() ?? 0;
     const height = $wall.outerHeight() ?? 0;
     const scrollLeft = wall.scrollLeft;
+    // Without a box the offset just read is 0, not the wall's: what the pass draws at it is
+    // brought along once the wall shows again.
+    const boxed = hasBox(wall);
     if (firstPass) board.style.removeProperty('content-visibility');
     writeWall(wall, 'trellisw', width);
     writeWall(wall, 'trellish', height);
@@ -473,6 +478,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       syncBand(wall, board, offset);
       bindBand(wall, board);
     }
+    if (!boxed) catchUpWhenShown(wall, board);
     if (settings.markerSelector) bindMarkerTouch(wall);
     watchResize(wall);
     $wall.triggerHandler('drawComplete');

@@ -7,15 +7,42 @@ import {
   enterAsGuest,
   mainDrawn,
   openApp,
+  settled,
   signIn,
   tapButton,
   visibleTile,
+  wallAtRest,
 } from '../harness/app-page';
 
 async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(60);
   await page.touchscreen.tap(at.x, at.y);
+}
+
+/**
+ * What the public wall shows of its view: the text of each hour strip over it, the pinned day
+ * label, and the day whose separator stands last at or before the view's left edge.
+ */
+function wallView(page: Page): Promise<{ scrollLeft: number; strips: string[]; label: string; day: string }> {
+  return page.evaluate(() => {
+    const panel = document.getElementById('wallpublic_panel') as HTMLElement;
+    const wall = panel.querySelector<HTMLElement>('.wall-tl.trellis') as HTMLElement;
+    const from = wall.scrollLeft;
+    const to = from + wall.clientWidth;
+    const left = (element: HTMLElement) => Number.parseFloat(element.style.left);
+    const strips = [...wall.querySelectorAll<HTMLElement>('.wall-container > .indicator-container')]
+      .filter((strip) => left(strip) < to && left(strip) + Number.parseFloat(strip.style.width) > from)
+      .map((strip) => strip.textContent?.trim() ?? '');
+    const separators = [...wall.querySelectorAll<HTMLElement>('.wall-separator:not(.filtered)')];
+    const atLeft = separators.filter((separator) => left(separator) <= from + 1).at(-1);
+    return {
+      scrollLeft: Math.round(from),
+      strips,
+      label: panel.querySelector('.separator-highlight')?.textContent?.trim() ?? '',
+      day: atLeft?.textContent?.trim() ?? '',
+    };
+  });
 }
 
 describe('the public wall', () => {
@@ -45,6 +72,25 @@ describe('the public wall', () => {
     expect(wall.label).not.toBe('');
     expect(wall.firstFutureOnScreen).toBe(true);
     expect(wall.title).not.toContain('LOADING');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the hours over the view and the day at its left again on coming back from the now tab', async () => {
+    const app = await openApp(rig.browser, rig.service.url);
+    await enterAsGuest(app.page);
+    await wallAtRest(app.page);
+    const before = await wallView(app.page);
+    expect(before.strips.length).toBeGreaterThan(0);
+    expect(before.strips.every((hours) => hours !== '')).toBe(true);
+    expect(before.label).toBe(before.day);
+    // The tab back lays the wall out again while its panel is still hidden.
+    await tapButton(app.page, 'now_tab');
+    await app.page.locator('#wallpublic_panel').waitFor({ state: 'hidden' });
+    await tapButton(app.page, 'wallpublic_tab');
+    await app.page.locator('#wallpublic_panel').waitFor({ state: 'visible' });
+    await settled(app.page);
+    await wallAtRest(app.page);
+    await expect(wallView(app.page)).resolves.toEqual(before);
     expect(app.errors).toEqual([]);
   });
 
