@@ -2,6 +2,7 @@
 // `notificationtarget_checkin` ties a phone installation to the user for push notices, and
 // `notification_collection` is the list of the personal area (reading it reads them all).
 import { isServiceTextKey } from '../dictionary/keys';
+import { LOCALES } from '../dictionary/languages';
 import { type NoticeRow, noticesOf } from '../notifications/store';
 import { buildListAnswer, pageOf } from '../protocol/list-answer';
 import { object, optional, string } from '../protocol/params';
@@ -26,7 +27,7 @@ function vars(row: NoticeRow): Record<string, string> {
 }
 
 function whenText(context: CommandContext, at: number): string {
-  return new Intl.DateTimeFormat(context.language, {
+  return new Intl.DateTimeFormat(LOCALES[context.language], {
     day: 'numeric',
     month: 'long',
     hour: '2-digit',

@@ -15,3 +15,9 @@ export function resolveLanguage(code: unknown): Language {
   const primary = code.trim().toLowerCase().split(/[-_]/)[0];
   return isLanguage(primary) ? primary : DEFAULT_LANGUAGE;
 }
+
+/**
+ * The locale dates and numbers are written in for a language: the English texts write days as
+ * "Saturday 2 January" and times on a 24-hour clock, as British English does.
+ */
+export const LOCALES: Readonly<Record<Language, string>> = { it: 'it-IT', en: 'en-GB' };
