@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, enterAsMember, openApp, settled } from '../harness/app-page';
+import { appRig, enterAsMember, openApp, openSearch, settled } from '../harness/app-page';
 
 const overlayShown = (page: Page) => page.locator('#search_panel').isVisible();
-
-async function tapSearchButton(page: Page): Promise<void> {
-  await settled(page);
-  await page.locator('#wallpublic_toolbar .docked-right .vantra-button > .vantra-button-inner').tap();
-  await page.locator('#search_panel').waitFor({ state: 'visible' });
-}
 
 /** The browser's back button, which the app routes like the phone's back key. */
 async function pressBack(page: Page): Promise<void> {
@@ -20,8 +14,8 @@ async function pressBack(page: Page): Promise<void> {
 describe('the search overlay', () => {
   const rig = appRig();
 
-  it('finds events from the wall header, closes with back as it was, and opens a result', async () => {
-    const { page, errors } = await openApp(rig.browser, rig.service.url);
+  it('finds events from the wall header, closes with back as it was, and opens a result whose Back returns to the wall', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url, '?language=en');
     const searches: string[] = [];
     page.on('request', (request) => {
       const body = request.postData() ?? '';
@@ -29,7 +23,7 @@ describe('the search overlay', () => {
     });
     await enterAsMember(page, 'giulia');
 
-    await tapSearchButton(page);
+    await openSearch(page);
     await expect(page.locator('#search_mask .search-cancel-mask').isVisible()).resolves.toBe(true);
     await page.keyboard.type('mercato', { delay: 60 });
     const rows = page.locator('#search_results_events .vantra-list [command]:not(img)');
@@ -41,7 +35,7 @@ describe('the search overlay', () => {
     await expect(overlayShown(page)).resolves.toBe(false);
     await expect(page.locator('#wallpublic_panel').isVisible()).resolves.toBe(true);
 
-    await tapSearchButton(page);
+    await openSearch(page);
     await expect(page.locator('input.search-input').inputValue()).resolves.toBe('mercato');
     await expect(rows.first().isVisible()).resolves.toBe(true);
     expect(searches).toHaveLength(1);
@@ -65,6 +59,22 @@ describe('the search overlay', () => {
     expect(opened).toEqual([
       { obj: 'detail', id: expect.any(Number), overlay: expect.stringContaining('vantra-hidden') },
     ]);
+    await expect(overlayShown(page)).resolves.toBe(false);
+
+    // The lone card's own header lies under the navigator's, whose Back must stay on top to be tapped.
+    await page.waitForFunction(() => document.querySelector('#slide_lone .name') !== null);
+    await settled(page);
+    const back = page.locator('#eventnavi_toolbar .docked-left .vantra-button-inner');
+    await expect(back.textContent()).resolves.toBe('Back');
+    const hit = await back.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { onTop: top !== null && button.contains(top), top: top?.outerHTML.slice(0, 120) };
+    });
+    expect(hit, `covered by ${hit.top}`).toMatchObject({ onTop: true });
+    await back.tap();
+    await page.locator('#eventnavi_panel').waitFor({ state: 'hidden' });
+    await expect(page.locator('#wallpublic_panel').isVisible()).resolves.toBe(true);
     await expect(overlayShown(page)).resolves.toBe(false);
     expect(errors).toEqual([]);
   });

@@ -138,6 +138,13 @@ export async function closeGuideIfShown(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** Opens the search overlay from the public wall's header. */
+export async function openSearch(page: Page): Promise<void> {
+  await settled(page);
+  await page.locator('#wallpublic_toolbar .docked-right .vantra-button > .vantra-button-inner').tap();
+  await page.locator('#search_panel').waitFor({ state: 'visible' });
+}
+
 /** Waits until the event viewer is not loading, so a tap on a tile is not dropped. */
 export async function eventViewerIdle(page: Page): Promise<void> {
   await page.waitForFunction(
