@@ -139,7 +139,21 @@ describe('publishing an event', () => {
     await page.screenshot({ path: `${SHOTS}/wall.png` });
     // The viewer shows the event's own front and rear pictures.
     const handler = tile.first().locator('.event-img');
-    await handler.scrollIntoViewIfNeeded();
+    // The wall first moves to where it opens (a 300 ms timer, then a 500 ms scroll), which lies past
+    // the tile once the new event has begun; the tile is brought into view after that.
+    await page.waitForTimeout(1_100);
+    const width = page.viewportSize()?.width ?? 0;
+    await expect
+      .poll(
+        async () => {
+          await handler.scrollIntoViewIfNeeded();
+          await settled(page);
+          const shown = await handler.boundingBox();
+          return shown !== null && shown.x >= 0 && shown.x + shown.width <= width;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     // Taps count once the wall has rested after its scroll.
     await page.waitForFunction(
       () =>
