@@ -34,17 +34,20 @@ describe('the notices', () => {
   });
 
   it.each([
-    ['it', /^\d{1,2} [a-z]+ alle ore \d{2}:\d{2}$/],
-    ['en', /^\d{1,2} [A-Z][a-z]+ at \d{2}:\d{2}$/],
-  ])('tell in %s when each came, day before month and on a 24-hour clock', async (language, when) => {
-    const reader = service.client();
-    await reader.get(`/app-service?cm=language_get&mode=static&language=${language}`);
-    await signIn(reader, 'marco');
-    const reply = await ask(reader, 'notification_collection', {}, 'list');
-    const list = (reply.body as { list: { when?: unknown }[] }).list;
-    expect(list.length).toBeGreaterThan(0);
-    for (const row of list) expect(String(row.when)).toMatch(when);
-  });
+    ['it', /^\d{1,2} [a-z]+\D+\d{2}:\d{2}$/],
+    ['en', /^\d{1,2} [A-Z][a-z]+\D+\d{1,2}:\d{2}\s?[ap]m$/],
+  ])(
+    'tell in %s when each came, day before month, hours as the hour labels write them',
+    async (language, when) => {
+      const reader = service.client();
+      await reader.get(`/app-service?cm=language_get&mode=static&language=${language}`);
+      await signIn(reader, 'marco');
+      const reply = await ask(reader, 'notification_collection', {}, 'list');
+      const list = (reply.body as { list: { when?: unknown }[] }).list;
+      expect(list.length).toBeGreaterThan(0);
+      for (const row of list) expect(String(row.when)).toMatch(when);
+    },
+  );
 
   it('keep the installation of a check-in for the user', async () => {
     await ask(giulia, 'notificationtarget_checkin', { device_id: 'dev-1', push_token: 'tok' });

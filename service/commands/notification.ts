@@ -2,7 +2,7 @@
 // `notificationtarget_checkin` ties a phone installation to the user for push notices, and
 // `notification_collection` is the list of the personal area (reading it reads them all).
 import { isServiceTextKey } from '../dictionary/keys';
-import { LOCALES } from '../dictionary/languages';
+import { DATE_TIME_STYLES } from '../dictionary/languages';
 import { type NoticeRow, noticesOf } from '../notifications/store';
 import { buildListAnswer, pageOf } from '../protocol/list-answer';
 import { object, optional, string } from '../protocol/params';
@@ -27,11 +27,11 @@ function vars(row: NoticeRow): Record<string, string> {
 }
 
 function whenText(context: CommandContext, at: number): string {
-  return new Intl.DateTimeFormat(LOCALES[context.language], {
+  const style = DATE_TIME_STYLES[context.language];
+  return new Intl.DateTimeFormat(style.locale, {
     day: 'numeric',
     month: 'long',
-    hour: '2-digit',
-    minute: '2-digit',
+    ...style.clock,
     timeZone: context.app.settings.timeZone,
   }).format(at);
 }

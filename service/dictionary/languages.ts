@@ -17,7 +17,12 @@ export function resolveLanguage(code: unknown): Language {
 }
 
 /**
- * The locale dates and numbers are written in for a language: the English texts write days as
- * "Saturday 2 January" and times on a 24-hour clock, as British English does.
+ * How a notice's date and time are written, as the dictionary's own date and hour labels write
+ * them: the day before the month in both languages, English hours on a 12-hour clock ("9:15 pm").
  */
-export const LOCALES: Readonly<Record<Language, string>> = { it: 'it-IT', en: 'en-GB' };
+export const DATE_TIME_STYLES: Readonly<
+  Record<Language, { readonly locale: string; readonly clock: Intl.DateTimeFormatOptions }>
+> = {
+  it: { locale: 'it-IT', clock: { hour: '2-digit', minute: '2-digit' } },
+  en: { locale: 'en-GB', clock: { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' } },
+};
