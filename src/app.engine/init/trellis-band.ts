@@ -3,7 +3,7 @@
 // brings in the strips that come near and takes out those that leave, once per animation frame.
 // A wall without a box has no offset to go by; band and day label follow once it has one again.
 import $ from 'jquery';
-import { type IndicatorBand, readWall, STRIP_CLASSES, writeWall } from './trellis-data';
+import { boardOf, type IndicatorBand, readWall, STRIP_CLASSES, writeWall } from './trellis-data';
 import type { IndicatorStrip } from './trellis-geometry';
 import { renderHorizontalIndicator, stackHorizonalSeparators } from './trellis-scroll';
 import type { IndicatorCopies, TrellisSettings } from './trellis-settings';
@@ -196,14 +196,16 @@ export function hasBox(wall: HTMLElement): boolean {
  * stands: the band and the day label, both last drawn at the offset of 0 it read meanwhile. One
  * watch serves every pass and scroll made while the box was missing.
  */
-export function catchUpWhenShown(wall: HTMLElement, board: HTMLElement): void {
+export function catchUpWhenShown(wall: HTMLElement): void {
   if (readWall(wall, 'trellisawaitsbox') || typeof ResizeObserver !== 'function') return;
   writeWall(wall, 'trellisawaitsbox', true);
   const observer = new ResizeObserver(() => {
     if (!hasBox(wall)) return;
     observer.disconnect();
     writeWall(wall, 'trellisawaitsbox', false);
-    syncBand(wall, board);
+    // The board the wall has by then.
+    const board = boardOf(wall);
+    if (board) syncBand(wall, board);
     stackHorizonalSeparators(wall, {});
   });
   observer.observe(wall);
@@ -220,7 +222,7 @@ export function bindBand(wall: HTMLElement, board: HTMLElement): void {
         band.frame = 0;
         if (readWall(wall, 'trellisband') !== band) return;
         if (hasBox(wall)) syncBand(wall, board);
-        else catchUpWhenShown(wall, board);
+        else catchUpWhenShown(wall);
       });
     });
 }

@@ -478,7 +478,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
       syncBand(wall, board, offset);
       bindBand(wall, board);
     }
-    if (!boxed) catchUpWhenShown(wall, board);
+    if (!boxed) catchUpWhenShown(wall);
     if (settings.markerSelector) bindMarkerTouch(wall);
     watchResize(wall);
     $wall.triggerHandler('drawComplete');
