@@ -64,8 +64,8 @@ describe('profiles and following', () => {
     await expect(follow.innerText()).resolves.toContain('Segui già');
     await page.screenshot({ path: `${SHOTS}/profile.png` });
 
-    // Another account's followed accounts: four rows of tiles inside the wall, without the letter
-    // strips, which only the own followed accounts lay out.
+    // Another account's followed accounts: its three tiles stand one per row inside the wall, and
+    // none of the letter strips, which only the own followed accounts lay out, is shown.
     await tapButton(page, 'wallprofilefavorites_tab');
     await page.locator('#wallprofilefavorites_panel .account.tile').first().waitFor({ state: 'visible' });
     await settled(page);

@@ -143,13 +143,19 @@ describe('publishing an event', () => {
     // the tile once the new event has begun; the tile is brought into view after that.
     await page.waitForTimeout(1_100);
     const width = page.viewportSize()?.width ?? 0;
+    // In view, and still there a moment later: a late opening scroll would have moved it.
+    const inView = async (): Promise<boolean> => {
+      const shown = await handler.boundingBox();
+      return shown !== null && shown.x >= 0 && shown.x + shown.width <= width;
+    };
     await expect
       .poll(
         async () => {
           await handler.scrollIntoViewIfNeeded();
           await settled(page);
-          const shown = await handler.boundingBox();
-          return shown !== null && shown.x >= 0 && shown.x + shown.width <= width;
+          if (!(await inView())) return false;
+          await page.waitForTimeout(400);
+          return inView();
         },
         { timeout: 10_000 },
       )
