@@ -5,7 +5,7 @@ import AirDatepicker from 'air-datepicker';
 import 'air-datepicker/air-datepicker.css';
 
 /** The twelve month names and the weekday initials from Sunday, as the calendar counts, in a language. */
-export function calendarNames(language: string): { months: string[]; dayInitials: string[] } {
+function calendarNames(language: string): { months: string[]; dayInitials: string[] } {
   const month = new Intl.DateTimeFormat(language, { month: 'long' });
   const weekday = new Intl.DateTimeFormat(language, { weekday: 'narrow' });
   return {
