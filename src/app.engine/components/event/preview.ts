@@ -10,6 +10,7 @@ import { pagerOf } from '../../../platform/pager';
 import { createPanZoom, type PanZoomSettings } from '../../../platform/pan-zoom';
 import { panelById } from '../registry';
 import { LONE_CARD } from './detail-card';
+import '../../../styles/preview.css';
 
 export const PREVIEW = 'event_preview';
 const CONTROLS = 'preview-controls';
