@@ -109,17 +109,25 @@ describe('the map of an event', () => {
     expect(sources.filter((src) => src.endsWith('/images/map/marker-me@2x.png'))).toHaveLength(1);
     expect(sources).toHaveLength(close.data.events.length + 1);
 
-    // An event marker on screen, clear of the own one.
+    // A point on screen where an event marker lies on top, clear of the own one. Which events are
+    // close depends on the hour, and markers of the same venue, or beside the user, overlap: each
+    // marker is tried at a few points of its head.
     const spot = await app.page.evaluate(() => {
+      const events = '#now_panel_map_mapbox .leaflet-marker-icon:not([src$="marker-me@2x.png"])';
       const box = document.getElementById('now_panel_map_mapbox')?.getBoundingClientRect();
-      for (const icon of document.querySelectorAll<HTMLElement>(
-        '#now_panel_map_mapbox .leaflet-marker-icon:not([src$="marker-me@2x.png"])',
-      )) {
+      for (const icon of document.querySelectorAll<HTMLElement>(events)) {
         const at = icon.getBoundingClientRect();
-        const x = at.left + at.width / 2;
-        const y = at.top + at.height / 4;
-        if (box && x > box.left + 10 && x < box.right - 10 && y > box.top + 10 && y < box.bottom - 10)
-          if (document.elementFromPoint(x, y) === icon) return { x, y };
+        for (const [fx, fy] of [
+          [0.5, 0.25],
+          [0.3, 0.25],
+          [0.7, 0.25],
+          [0.5, 0.45],
+        ] as const) {
+          const x = at.left + at.width * fx;
+          const y = at.top + at.height * fy;
+          if (box && x > box.left + 10 && x < box.right - 10 && y > box.top + 10 && y < box.bottom - 10)
+            if (document.elementFromPoint(x, y)?.matches(events)) return { x, y };
+        }
       }
       return null;
     });
