@@ -39,6 +39,16 @@ function tap(id: string): void {
   anchor.dispatchEvent(new MouseEvent('click', { bubbles: true, button: 0 }));
 }
 
+/** Enter or Space on the focused button, as the keyboard gives it. */
+function pressOn(id: string, key: string): void {
+  const anchor = document.querySelector<HTMLElement>(`#${id} a`);
+  if (!anchor) throw new Error(`no button ${id}`);
+  anchor.focus();
+  document.activeElement?.dispatchEvent(
+    new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+  );
+}
+
 describe('the entry form in the login panel', () => {
   it('keeps both parts hidden until the app reveals one', () => {
     const page = accessPage();
@@ -81,6 +91,45 @@ describe('the entry form in the login panel', () => {
     expect(personal[member]).toHaveBeenCalledTimes(1);
     expect(personal[member].mock.calls[0]?.[0]).toEqual(argument);
     expect(page.sent('login')).toHaveLength(0);
+  });
+});
+
+describe('the service’s buttons from the keyboard', () => {
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('%s on the focused Log in button logs in with the typed fields', (_, key) => {
+    const page = loadEntryForm('login');
+    input(ENTRY_FORM_IDS.username).value = 'giulia';
+    input(ENTRY_FORM_IDS.password).value = 'giulia-demo';
+    pressOn(ENTRY_FORM_IDS.loginButton, key);
+    expect(page.sent('login').map((request) => request.sentQuery.params)).toEqual([
+      { username: 'giulia', password: 'giulia-demo' },
+    ]);
+  });
+
+  it.each([
+    ['login', ENTRY_FORM_IDS.toRegister, 'Enter', 'loginForm'],
+    ['register', ENTRY_FORM_IDS.registerButton, 'Enter', 'registerForm'],
+    ['register', ENTRY_FORM_IDS.toLogin, ' ', 'loginForm'],
+  ] as const)('in the %s part, the button %s on the key %j runs %s of personal', (mode, id, key, member) => {
+    const page = loadEntryForm(mode);
+    const personal = { name: 'personal', loginForm: vi.fn(), registerForm: vi.fn() };
+    (page.oz.components as Record<string, unknown>).personal = personal;
+    pressOn(id, key);
+    expect(personal[member]).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the forgotten-password form from a key on its Send button', () => {
+    const page = accessPage('<div id="forgot_host"></div>');
+    page.oz.cmd({ command: 'account_forgotpwdform', type: 'html', target: 'forgot_host' });
+    page.transport.last.answer(forgotPasswordForm(italian));
+    input(FORGOT_PASSWORD_IDS.email).value = 'giulia.rossi@example.it';
+    pressOn(FORGOT_PASSWORD_IDS.sendButton, 'Enter');
+    expect(page.transport.last.sentQuery).toMatchObject({
+      command: 'account_forgotpwd',
+      params: { formdata: { email: 'giulia.rossi@example.it' } },
+    });
   });
 });
 

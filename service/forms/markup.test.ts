@@ -46,6 +46,23 @@ describe('form markup', () => {
     expect(anchor?.textContent).toBe(HOSTILE);
   });
 
+  it.each([
+    [undefined, null],
+    ['ghost', null],
+    ['disabled', 'true'],
+  ])(
+    'writes a button (css %s) that takes the focus as a button, named by its text, aria-disabled %s',
+    (css, disabled) => {
+      const anchor = parse(
+        button({ id: 'b', label: 'Accedi', command: 'login_submit', record: { type: 'login' }, css }),
+      ).querySelector<HTMLElement>('#b > a');
+      expect(anchor?.getAttribute('role')).toBe('button');
+      expect(anchor?.tabIndex).toBe(0);
+      expect(anchor?.textContent).toBe('Accedi');
+      expect(anchor?.getAttribute('aria-disabled')).toBe(disabled);
+    },
+  );
+
   it('names the login inputs as the framework reads them and gives the sign-up part no input', () => {
     const doc = parse(entryForm((key) => key));
     const names = [...doc.querySelectorAll('.login-mode input')].map((el) => [

@@ -49,15 +49,24 @@ export interface FormButton {
   readonly css?: string;
 }
 
-/** A button as the framework draws it: a block holding the anchor that carries the command. */
+/**
+ * A button as the framework draws it: a block holding the anchor that carries the command. The
+ * anchor takes the focus and answers as a button, as the framework's own do, so the page's key
+ * handler runs it on Enter and Space; its text names it.
+ */
 export function button(options: FormButton): string {
+  const css = options.css ?? '';
   return element(
     'div',
-    { id: options.id, class: ['vantra-button', 'centered', options.css ?? ''].join(' ').trim() },
+    { id: options.id, class: ['vantra-button', 'centered', css].join(' ').trim() },
     element(
       'a',
       {
         class: `vantra-button-inner size-normal button-${options.type ?? 'standard'}`,
+        role: 'button',
+        tabindex: 0,
+        // The framework keeps this in step with the `disabled` class once the app switches it.
+        'aria-disabled': css.split(/\s+/).includes('disabled') ? 'true' : undefined,
         command: options.command,
         data: JSON.stringify(options.record),
       },

@@ -7,7 +7,7 @@ import type { ProxyClient } from '../service/proxy';
 import { type AccessBoxOptions, type AccountLoadOptions, clearBox, load, renderBox } from './account';
 import { check } from './check';
 import { login } from './login';
-import { form, type LoginFormOptions, renderForm } from './login-form';
+import { bindLoginKeys, form, type LoginFormOptions, renderForm } from './login-form';
 import { type LogoutOptions, logout } from './logout';
 
 /** What a static loader hands the `probe` callback: the delivered answer. */
@@ -21,6 +21,8 @@ declare module '../core/types' {
     form?(options?: LoginFormOptions): void;
     /** The login form element for a form record. */
     renderForm?(record?: unknown): HTMLElement;
+    /** Enter in the login fields under the root logs in, as in the framework's own form. */
+    bindLoginKeys?(root: ParentNode): void;
     /** Draws the account's buttons into one access box. */
     renderBox?(options: AccessBoxOptions): void;
     /** Empties every access box. */
@@ -37,6 +39,7 @@ export type AccessOperations = Required<
     | 'login'
     | 'form'
     | 'renderForm'
+    | 'bindLoginKeys'
     | 'load'
     | 'renderBox'
     | 'clearBox'
@@ -52,6 +55,7 @@ export function accessOperations(oz: Oz): AccessOperations {
     login: (fields) => login(oz, fields),
     form: (options) => form(oz, options),
     renderForm: (record) => renderForm(oz, record),
+    bindLoginKeys: (root) => bindLoginKeys(oz, root),
     load: (options?: AccountLoadOptions) => load(oz, options),
     renderBox: (options) => renderBox(oz, options),
     clearBox: () => clearBox(oz),

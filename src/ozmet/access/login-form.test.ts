@@ -116,6 +116,19 @@ describe('drawing the login form', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('gives the login fields of service markup the same Enter, once however often they are bound', () => {
+    const page = accessPage(
+      '<div id="served"><input name="username"><input type="password" name="password"><input name="other"></div>',
+    );
+    const login = vi.fn();
+    page.oz.access.login = login;
+    const served = document.getElementById('served') as HTMLElement;
+    page.oz.access.bindLoginKeys?.(served);
+    page.oz.access.bindLoginKeys?.(served);
+    for (const field of served.querySelectorAll('input')) pressEnter(field);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it('logs in from a tap on the submit button', () => {
     const page = accessPage();
     const login = vi.fn();

@@ -73,6 +73,22 @@ function keyHandler(oz: Oz): (event: JQuery.KeyPressEvent) => unknown {
   };
 }
 
+const LOGIN_FIELDS = 'input[name="username"], input[name="password"]';
+const KEY_EVENT = 'keypress.loginform';
+
+function bindKeys(oz: Oz, fields: Iterable<HTMLInputElement>): void {
+  const onKey = keyHandler(oz);
+  for (const field of fields) oz.$(field).off(KEY_EVENT).on(KEY_EVENT, onKey);
+}
+
+/**
+ * Gives the user name and password fields under the root the Enter of the framework's own form,
+ * for a login form that comes as service markup.
+ */
+export function bindLoginKeys(oz: Oz, root: ParentNode): void {
+  bindKeys(oz, root.querySelectorAll<HTMLInputElement>(LOGIN_FIELDS));
+}
+
 function plainForm(record: Params): { form: HTMLElement; inputs: HTMLInputElement[] } {
   const username = part(record, 'username');
   const password = part(record, 'password');
@@ -138,8 +154,7 @@ export function renderForm(oz: Oz, given?: unknown): HTMLElement {
   const record = isRecord(given) ? given : {};
   const modern = record.mode === 'modern';
   const { form, inputs } = modern ? modernForm(oz, record) : plainForm(record);
-  const onKey = keyHandler(oz);
-  for (const field of inputs) oz.$(field).on('keypress', onKey);
+  bindKeys(oz, inputs);
 
   const toolbar = oz.renderToolbar(`${FORM_PANEL}_toolbar`, {
     position: 'bottom',

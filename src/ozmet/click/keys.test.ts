@@ -3,6 +3,7 @@ import type { ButtonOptions, StoredCommand } from '../buttons/options';
 import type { CommandSender, Oz } from '../core/types';
 import { markup } from '../markup';
 import { freshOz } from '../testing';
+import { pressOnEnter } from './keys';
 
 interface Call {
   value: unknown;
@@ -141,5 +142,40 @@ describe('Enter and Space on a focused control', () => {
     oz.bindClick();
     press(anchor, 'Enter');
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('Enter in a field that presses a button', () => {
+  /** The page's button, and a text field beside it bound to it (twice, as a form drawn again may be). */
+  function withField(options: ButtonOptions = {}): { calls: Call[]; field: HTMLInputElement } {
+    const { calls, anchor } = page(options);
+    const field = document.createElement('input');
+    document.querySelector('#main_panel .vantra-content')?.append(field);
+    pressOnEnter(field, anchor);
+    pressOnEnter(field, anchor);
+    return { calls, field };
+  }
+
+  it('runs the button once, as a tap does, and keeps the key from the page', () => {
+    const { calls, field } = withField();
+    expect(press(field, 'Enter')).toBe(false);
+    expect(calls.map((call) => [call.value, call.sender?.id])).toEqual([['went', 'go']]);
+  });
+
+  it.each<[string, string, KeyboardEventInit]>([
+    ['another key', 'a', {}],
+    ['Enter with Control held', 'Enter', { ctrlKey: true }],
+    ['Enter while composing text', 'Enter', { isComposing: true }],
+    ['a held Enter', 'Enter', { repeat: true }],
+  ])('leaves %s to the field', (_case, key, init) => {
+    const { calls, field } = withField();
+    expect(press(field, key, init)).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it('runs nothing while the button is disabled', () => {
+    const { calls, field } = withField({ disabled: true });
+    press(field, 'Enter');
+    expect(calls).toEqual([]);
   });
 });

@@ -27,15 +27,40 @@ function keyClick(control: HTMLElement): MouseEvent {
   });
 }
 
+/** A key with a modifier, or one typed while composing text, is not meant for the control. */
+function heldForOthers(event: KeyboardEvent | JQuery.KeyDownEvent): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey) return true;
+  const native = event instanceof KeyboardEvent ? event : event.originalEvent;
+  return native instanceof KeyboardEvent && native.isComposing;
+}
+
 export function activateByKey(event: JQuery.KeyDownEvent): void {
   if (!ACTIVATION_KEYS.has(event.key ?? '') || event.isDefaultPrevented()) return;
-  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  if (heldForOthers(event)) return;
   const native = event.originalEvent;
-  if (native instanceof KeyboardEvent && native.isComposing) return;
   const control = keyControl(event.target);
   if (!control) return;
   // Space would also scroll the page; a held key repeats, and one press is one command.
   event.preventDefault();
   if (native instanceof KeyboardEvent && native.repeat) return;
   control.dispatchEvent(keyClick(control));
+}
+
+const enterPresses = new WeakMap<HTMLElement, (event: KeyboardEvent) => void>();
+
+/**
+ * Enter in a text field presses the form's button, as Enter submits a form of the browser's own:
+ * the click takes the body click path, so the button runs exactly what a tap runs.
+ */
+export function pressOnEnter(field: HTMLElement, control: HTMLElement): void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.defaultPrevented || event.repeat || heldForOthers(event)) return;
+    event.preventDefault();
+    control.dispatchEvent(keyClick(control));
+  };
+  // Bound again to the same field, Enter still presses once.
+  const earlier = enterPresses.get(field);
+  if (earlier) field.removeEventListener('keydown', earlier);
+  enterPresses.set(field, onKey);
+  field.addEventListener('keydown', onKey);
 }

@@ -43,9 +43,14 @@ export interface AppPage {
   errors: string[];
 }
 
-/** Opens the app at the service's address (with an optional query) and waits for the splash. */
-export async function openApp(browser: Browser, serviceUrl: string, query = ''): Promise<AppPage> {
-  const { page, context } = await newPhonePage(browser);
+/** Opens the app at the service's address (with an optional query) and waits for the splash; a phone with touch unless told. */
+export async function openApp(
+  browser: Browser,
+  serviceUrl: string,
+  query = '',
+  newPage: (browser: Browser) => Promise<{ context: BrowserContext; page: Page }> = newPhonePage,
+): Promise<AppPage> {
+  const { page, context } = await newPage(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${serviceUrl}/${query}`);

@@ -42,6 +42,18 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   return { context, page };
 }
 
+export const DESKTOP = { width: 1280, height: 800 } as const;
+
+/** A desktop window driven with mouse and keyboard: no touch, the same language and time zone. */
+export async function newDesktopPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: DESKTOP, locale: 'it-IT', timezoneId: 'Europe/Rome' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    console.error(`page error: ${error.message}`);
+  });
+  return { context, page };
+}
+
 /** Bundles a module with its imports into one classic script, for page.addScriptTag({ content }). */
 export async function bundleScript(entryFile: string): Promise<string> {
   const result = await build({

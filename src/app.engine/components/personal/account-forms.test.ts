@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountForm, registerForm, registrationPreview } from '../../../../service/forms/account-forms';
+import { ENTRY_FORM_IDS, entryForm } from '../../../../service/forms/entry-form';
+import { FORGOT_PASSWORD_IDS, forgotPasswordForm } from '../../../../service/forms/forgot-password';
 import { specsForm } from '../../../../service/forms/specs-form';
 import { isComplete } from '../../../ozmet/forms/validation';
 import { isDisplayed } from '../../../ozmet/visibility';
@@ -58,6 +60,71 @@ describe('the entry form', () => {
     );
     expect(visible).toEqual(revealed);
     expect(shell.sent('access_form2').at(-1)?.sentQuery.params).toMatchObject(mode ? { mode } : {});
+  });
+});
+
+/** A key as a focused field or control gets it: keydown, then (for a character or Enter) keypress. */
+function press(element: Element | null, key: string): void {
+  const init = {
+    key,
+    bubbles: true,
+    cancelable: true,
+    ...(key === 'Enter' ? { keyCode: 13, which: 13 } : {}),
+  };
+  if (element?.dispatchEvent(new KeyboardEvent('keydown', init)))
+    element.dispatchEvent(new KeyboardEvent('keypress', init));
+}
+
+const logins = () =>
+  shell.transport.sent.filter(({ sentQuery }) => sentQuery.obj === 'access' && sentQuery.act === 'login');
+
+describe('the service’s entry form from the keyboard', () => {
+  function openLoginPart(): void {
+    personal().loginForm({ mode: 'login' });
+    shell.sent('access_form2').at(-1)?.answer(entryForm(keyText));
+    input('username', 'login_panel').value = 'giulia';
+    input('password', 'login_panel').value = 'giulia-demo';
+  }
+
+  it.each(['username', 'password'])('Enter in the %s field logs in once, other keys do not', (name) => {
+    openLoginPart();
+    press(input(name, 'login_panel'), 'a');
+    expect(logins()).toHaveLength(0);
+    press(input(name, 'login_panel'), 'Enter');
+    expect(logins().map(({ sentQuery }) => sentQuery.params)).toEqual([
+      { username: 'giulia', password: 'giulia-demo' },
+    ]);
+  });
+
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('%s on its focused Log in button logs in, as a tap does', (_, key) => {
+    openLoginPart();
+    press(document.querySelector(`#${ENTRY_FORM_IDS.loginButton} > a`), key);
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('Enter on Sign up with e-mail opens the registration form', () => {
+    personal().loginForm({ mode: 'register' });
+    shell.sent('access_form2').at(-1)?.answer(entryForm(keyText));
+    press(document.querySelector(`#${ENTRY_FORM_IDS.registerButton} > a`), 'Enter');
+    expect(shell.sent('account_form')).toHaveLength(1);
+  });
+});
+
+describe('the forgotten-password dialog from the keyboard', () => {
+  it('sends the address on Enter in its field, once, as its Send button does', () => {
+    personal().forgotpwdForm();
+    shell.sent('account_forgotpwdform').at(-1)?.answer(forgotPasswordForm(keyText));
+    const field = document.getElementById(FORGOT_PASSWORD_IDS.email) as HTMLInputElement;
+    field.value = 'giulia.rossi@example.it';
+    press(field, 'a');
+    expect(shell.sent('account_forgotpwd')).toHaveLength(0);
+    press(field, 'Enter');
+    expect(shell.sent('account_forgotpwd').map(({ sentQuery }) => sentQuery.params)).toEqual([
+      expect.objectContaining({ formdata: { email: 'giulia.rossi@example.it' } }),
+    ]);
   });
 });
 
@@ -126,11 +193,14 @@ describe('the registration rules', () => {
     box.dispatchEvent(new Event('change'));
     type('email', 'anna@example.org');
     expect(disabled('register_button')).toBe(true);
+    const ariaDisabled = () => document.querySelector('#register_button > a')?.getAttribute('aria-disabled');
+    expect(ariaDisabled()).toBe('true');
     availability()
       .at(-1)
       ?.answer(envelope('AUTOMATIC', 0, { bool: true }));
     expect(marks('email')).toEqual(['field-ok']);
     expect(disabled('register_button')).toBe(false);
+    expect(ariaDisabled()).toBeNull();
   });
 
   it('never lets typing mark good an address the service refused', () => {

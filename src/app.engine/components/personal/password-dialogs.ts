@@ -1,6 +1,14 @@
 // The forgotten-password and change-password dialogs: the service's forms in a centred dialog,
 // submitting through their own markup.
+import { pressOnEnter } from '../../../ozmet/click/keys';
 import type { CommandParams, Oz } from '../../../ozmet/core/types';
+
+/** Enter in the address field sends it, as its button does. */
+function sendOnEnter(): void {
+  const field = document.getElementById('forgotpwd_email');
+  const send = document.querySelector<HTMLElement>('#forgotpwd_button > [role="button"]');
+  if (field && send) pressOnEnter(field, send);
+}
 
 export function forgotpwdForm(oz: Oz): void {
   oz.cmd({
@@ -13,6 +21,7 @@ export function forgotpwdForm(oz: Oz): void {
       close: true,
       title: oz.b('FORGOT_PASSWORD') || '',
       size: 'medium',
+      complete: sendOnEnter,
     },
   });
 }
