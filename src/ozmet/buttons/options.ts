@@ -29,6 +29,8 @@ export interface ButtonOptions extends Params {
   html?: Markup;
   /** The accessible name, as plain text: for a button that shows only an icon. */
   aria_label?: string;
+  /** Shown only (an icon beside a message): no Tab stop, and hidden from screen readers. */
+  decorative?: boolean;
   icon?: string;
   icon_size?: number;
   iconpost?: string;

@@ -47,7 +47,8 @@ function stateClasses(options: ButtonOptions): string {
 function anchor(className: string, options: ButtonOptions): HTMLAnchorElement {
   const element = document.createElement('a');
   element.className = className;
-  makeOperable(element, textOption(options.aria_label));
+  if (options.decorative) element.setAttribute('aria-hidden', 'true');
+  else makeOperable(element, textOption(options.aria_label));
   const command = textOption(options.command);
   const source = textOption(options.commandsource);
   if (command) element.setAttribute('command', command);

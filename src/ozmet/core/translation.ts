@@ -39,7 +39,7 @@ export function translationMembers(oz: Oz): Pick<Oz, 'b' | 'l' | 'loadLanguage' 
         title: title || b('MESSAGE'),
         size: 'medium',
       };
-      if (icon) options.dialog_toolbar_options = { buttons: { icon, position: 'left' } };
+      if (icon) options.dialog_toolbar_options = { buttons: { icon, position: 'left', decorative: true } };
       seamsOf(oz).showMessage({
         options,
         content: markup`<div class="vantra-page vantra-msg">${nest(message ?? textMarkup(''))}</div>`,

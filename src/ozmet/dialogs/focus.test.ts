@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdFocus, releaseFocus } from './focus';
 import { dialogsOz, element, open } from './testing';
 
 const OPENERS = `
@@ -95,5 +96,108 @@ describe('Escape', () => {
     expect(element('ask_dialog').classList.contains('vantra-visible')).toBe(true);
     oz.disableDialog();
     expect(pressEscape(element('opener')).defaultPrevented).toBe(false);
+  });
+});
+
+/** A Tab as the focused element receives it; whether the browser's own move was kept. */
+function pressTab(shiftKey = false): boolean {
+  const target = document.activeElement ?? document.body;
+  return target.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+  );
+}
+
+const CONTROLS = `
+  <button id="first" type="button">Uno</button>
+  <button id="gone" class="vantra-hidden" type="button">Nascosto</button>
+  <button id="off" type="button" disabled>Spento</button>
+  <a id="skipped" tabindex="-1">Saltato</a>
+  <span id="unseen" tabindex="0" style="visibility: hidden">Invisibile</span>
+  <input id="middle" type="text">
+  <span id="last" role="button" tabindex="0">Tre</span>`;
+
+function dialogWithControls(oz: ReturnType<typeof dialogsOz>, name: string, options = {}): HTMLElement {
+  open(oz, name, options);
+  const dialog = element(name);
+  dialog
+    .querySelector('.vantra-content')
+    ?.insertAdjacentHTML('beforeend', CONTROLS.replaceAll('id="', `id="${name}_`));
+  return dialog;
+}
+
+describe('Tab in a modal dialog', () => {
+  it.each([
+    ['the last control, forwards, to the first', 'last', false, 'first'],
+    ['the first control, backwards, to the last', 'first', true, 'last'],
+    ['one control to the next shown and enabled one', 'first', false, 'middle'],
+    ['the dialog itself, forwards, to the first', '', false, 'first'],
+    ['the dialog itself, backwards, to the last', '', true, 'last'],
+  ])('goes round from %s', (_case, from, shift, to) => {
+    const oz = dialogsOz({ extra: OPENERS });
+    const dialog = dialogWithControls(oz, 'd');
+    (from ? element(`d_${from}`) : dialog).focus();
+    expect(pressTab(shift)).toBe(false);
+    expect(document.activeElement).toBe(element(`d_${to}`));
+  });
+
+  it('takes a focus left on the page behind into the dialog', () => {
+    const oz = dialogsOz({ extra: OPENERS });
+    dialogWithControls(oz, 'd');
+    element('opener').focus();
+    pressTab();
+    expect(document.activeElement).toBe(element('d_first'));
+  });
+
+  it('stays in the upper dialog of a stack, in the lower one once the upper closes, never under a drop-down', () => {
+    const oz = dialogsOz({ extra: OPENERS });
+    dialogWithControls(oz, 'lower');
+    dialogWithControls(oz, 'upper');
+    element('upper_last').focus();
+    pressTab();
+    expect(document.activeElement).toBe(element('upper_first'));
+    oz.disableDialog();
+    pressTab(true);
+    expect(document.activeElement).toBe(element('lower_last'));
+    // A drop-down opened without the overlay over it leaves Tab to the browser.
+    dialogWithControls(oz, 'dropped', { unmodal: true });
+    element('dropped_last').focus();
+    expect(pressTab()).toBe(true);
+  });
+});
+
+describe('a screen held as a modal dialog', () => {
+  const SCREEN = `
+    <div id="header"><span id="cancel" role="button" tabindex="0">Annulla</span></div>
+    <div id="body"><input id="field" type="text"><span id="result" role="button" tabindex="0">Uno</span></div>`;
+
+  it('walks its parts in the order given, and gives the focus back to its opener when let go', () => {
+    dialogsOz({ extra: OPENERS });
+    document.body.insertAdjacentHTML('afterbegin', SCREEN);
+    // The header part comes after the body in the document, as an overlay's mask does.
+    element('body').after(element('header'));
+    const parts = [element('header'), element('body')];
+    element('opener').focus();
+    holdFocus(parts);
+    element('field').focus();
+    const walked = [1, 2, 3].map(() => {
+      pressTab();
+      return document.activeElement?.id;
+    });
+    expect(walked).toEqual(['result', 'cancel', 'field']);
+    releaseFocus();
+    expect(document.activeElement).toBe(element('opener'));
+    expect(pressTab()).toBe(true);
+  });
+
+  it('yields to a modal dialog opened over it', () => {
+    const oz = dialogsOz({ extra: OPENERS });
+    document.body.insertAdjacentHTML('afterbegin', SCREEN);
+    holdFocus([element('header'), element('body')]);
+    dialogWithControls(oz, 'd');
+    element('d_last').focus();
+    pressTab();
+    expect(document.activeElement).toBe(element('d_first'));
+    oz.disableDialog();
+    releaseFocus();
   });
 });

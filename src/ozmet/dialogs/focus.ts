@@ -1,10 +1,12 @@
 // What assistive technology and keyboards need of a dialog: its role and label, focus moved into
-// it when it opens and back to the control that opened it when it closes, and Escape to close
-// the top dialog. A dialog opened while the user types (a suggestion list under a text input)
-// leaves the focus where it is, or every key would lose the input.
+// it when it opens and back to the control that opened it when it closes, Tab and Shift+Tab kept
+// within the top modal dialog, and Escape to close the top dialog. A dialog opened while the user
+// types (a suggestion list under a text input) leaves the focus where it is, or every key would
+// lose the input.
 import $ from 'jquery';
 import { isDisplayed } from '../visibility';
 import { DIALOG } from './options';
+import { topmost } from './stack';
 
 const openers = new WeakMap<HTMLElement, HTMLElement>();
 /** Dialogs a tap beside them does not close; Escape leaves them open too. */
@@ -37,12 +39,14 @@ function isTyping(element: Element | null): boolean {
   );
 }
 
-function opener(dialog: HTMLElement): HTMLElement | undefined {
+const within = (parts: readonly HTMLElement[], element: Node) => parts.some((part) => part.contains(element));
+
+function opener(parts: readonly HTMLElement[]): HTMLElement | undefined {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && !dialog.contains(active)) return active;
+  if (active instanceof HTMLElement && active !== document.body && !within(parts, active)) return active;
   if (!lastPress || Date.now() - lastPress.at > PRESS_WINDOW_MS) return undefined;
   const pressed = lastPress.element.closest<HTMLElement>(CONTROL);
-  return pressed && !dialog.contains(pressed) ? pressed : undefined;
+  return pressed && !within(parts, pressed) ? pressed : undefined;
 }
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], [contenteditable]';
@@ -85,7 +89,7 @@ export function enterDialog(dialog: HTMLElement, modal: boolean, holdOpen: boole
   dialog.setAttribute('aria-modal', modal ? 'true' : 'false');
   if (holdOpen) held.add(dialog);
   else held.delete(dialog);
-  const from = opener(dialog);
+  const from = opener([dialog]);
   if (from) openers.set(dialog, from);
   else openers.delete(dialog);
   if (!isTyping(document.activeElement)) focus(dialog);
@@ -114,10 +118,66 @@ export function leaveDialog(
   else if (active instanceof HTMLElement && dialog.contains(active)) active.blur();
 }
 
-/** Escape closes the top dialog, unless it was opened to stay until answered. */
-export function bindEscape(closeTop: (event: KeyboardEvent) => void): void {
+/** A screen drawn as panels that acts as a modal dialog while open (the search overlay), in Tab order. */
+let heldScreen: { parts: readonly HTMLElement[]; from: HTMLElement | undefined } | undefined;
+
+/** Keeps Tab within the parts until `releaseFocus`; a modal dialog above them still comes first. */
+export function holdFocus(parts: readonly HTMLElement[]): void {
+  heldScreen = { parts, from: opener(parts) };
+}
+
+/** Lets the screen go; the focus, when it was in it or fell to the page, goes back to its opener. */
+export function releaseFocus(): void {
+  const active = document.activeElement;
+  if (
+    heldScreen?.from?.isConnected &&
+    (!active || active === document.body || within(heldScreen.parts, active))
+  ) {
+    focus(heldScreen.from);
+  }
+  heldScreen = undefined;
+}
+
+/** A Tab stop: focusable without a negative `tabindex`, enabled and shown. */
+function isTabStop(element: HTMLElement): boolean {
+  return (
+    Number(element.getAttribute('tabindex')) >= 0 &&
+    !element.matches(':disabled, [inert] *') &&
+    isDisplayed(element) &&
+    getComputedStyle(element).visibility !== 'hidden'
+  );
+}
+
+function modalOnTop(): readonly HTMLElement[] | undefined {
+  const dialog = topmost();
+  if (dialog?.getAttribute('aria-modal') === 'true') return [dialog];
+  return heldScreen?.parts;
+}
+
+/**
+ * Tab and Shift+Tab go round the stops of the top modal dialog, never out to the page behind it;
+ * from anywhere else in or out of it, to its first stop (or its last, backwards).
+ */
+function keepTabWithin(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const parts = modalOnTop();
+  if (!parts?.[0]) return;
+  event.preventDefault();
+  const stops = parts.flatMap((part) => [...part.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isTabStop));
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next = at < 0 ? stops.at(event.shiftKey ? -1 : 0) : stops[(at + step + stops.length) % stops.length];
+  focus(next ?? parts[0]);
+}
+
+/**
+ * Escape closes the top dialog, unless it was opened to stay until answered; Tab stays within the
+ * top modal dialog.
+ */
+export function bindDialogKeys(closeTop: (event: KeyboardEvent) => void): void {
   watchPresses();
   const bind = () => {
+    document.addEventListener('keydown', keepTabWithin);
     $(document.body).on('keydown', (event) => {
       const native = event.originalEvent;
       if (event.key === 'Escape' && native instanceof KeyboardEvent && !native.defaultPrevented) {

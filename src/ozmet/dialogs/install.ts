@@ -8,7 +8,7 @@ import { plugPanelOperations } from '../wrappers/panel-operations';
 import { disableDialog } from './close';
 import { confirmDialog } from './confirm';
 import { createDialog, makeDialog } from './dialogs';
-import { bindEscape, isHeldOpen } from './focus';
+import { bindDialogKeys, isHeldOpen } from './focus';
 import { showMessage } from './message';
 import type { DialogOptions, DisableRequest } from './options';
 import { allowOverlayClose } from './overlay';
@@ -61,7 +61,7 @@ export function installDialogs(oz: Oz): void {
   });
   seams.showMessage = (request) => showMessage(oz, request);
 
-  bindEscape((event) => {
+  bindDialogKeys((event) => {
     const top = topmost();
     if (!top || isHeldOpen(top)) return;
     event.preventDefault();

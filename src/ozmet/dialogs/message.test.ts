@@ -123,3 +123,20 @@ describe('confirmation', () => {
     expect(document.getElementById('ask_dialog') !== null).toBe(staysOpen);
   });
 });
+
+describe('the message icon', () => {
+  it('shows its icon only: Tab goes from the dialog to its close button and stays there', () => {
+    const oz = dialogsOz();
+    oz.msg(markup`Attenzione`, 'oz-attention-3');
+    const [dialog] = dialogs();
+    const icon = dialog?.querySelector('.docked-left .vantra-button-inner');
+    expect([icon?.getAttribute('aria-hidden'), icon?.hasAttribute('tabindex')]).toEqual(['true', false]);
+    const close = dialog?.querySelector('.docked-right .vantra-button-inner');
+    for (const _press of [1, 2]) {
+      (document.activeElement ?? document.body).dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }),
+      );
+      expect(document.activeElement).toBe(close);
+    }
+  });
+});

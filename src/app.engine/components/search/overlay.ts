@@ -75,6 +75,16 @@ function resultTab(oz: Oz, tab: ResultTab): TabOptions {
   };
 }
 
+/** The overlay's parts in the order Tab walks them: the header mask, the field, the tabs, the results. */
+export function overlayParts(): HTMLElement[] {
+  return [
+    `#${SEARCH_MASK}`,
+    `#${SEARCH_PANEL} > .search-bar`,
+    `#${SEARCH_RESULTS} > .tabset`,
+    `#${SEARCH_RESULTS} > .vantra-content`,
+  ].flatMap((selector) => document.querySelector<HTMLElement>(selector) ?? []);
+}
+
 /** Builds the overlay once; the field's key releases go to `onKeyup`. */
 export function renderOverlay(oz: Oz, layout: OverlayLayout, onKeyup: () => void): void {
   const viewport = oz.viewport?.();

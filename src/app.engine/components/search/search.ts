@@ -1,11 +1,13 @@
 // The `search` component: the search overlay over events and accounts. It is built once at start;
 // typing searches after a pause, in the list of the selected result tab, and a result closes the
 // overlay and opens the event or the profile.
+import { holdFocus, releaseFocus } from '../../../ozmet/dialogs/focus';
 import { isDisplayed } from '../../../ozmet/visibility';
 import type { SearchComponent } from '../contracts';
 import { cmp, pageOz, panelById } from '../registry';
 import {
   type OverlayLayout,
+  overlayParts,
   RESULT_TABS,
   renderOverlay,
   SEARCH_INPUT_CLASS,
@@ -71,6 +73,8 @@ export class Search implements SearchComponent {
       if (overlay.isVisible()) return;
       overlay.show(STATIC);
       panelById(oz, SEARCH_MASK)?.show(STATIC);
+      // Over the screen it acts as a modal dialog: Tab stays in it, and the focus comes back after.
+      holdFocus(overlayParts());
       field()?.focus();
       // The lists belong to the wall they were searched on.
       if (this.getMode() !== this.lastmode) this.apply();
@@ -79,6 +83,7 @@ export class Search implements SearchComponent {
     if (state === false) {
       overlay.hide(STATIC);
       panelById(oz, SEARCH_MASK)?.hide(STATIC);
+      releaseFocus();
       field()?.blur();
     }
   }
