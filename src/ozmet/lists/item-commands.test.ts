@@ -180,3 +180,51 @@ describe('executing a row command', () => {
     expect(calls.map((call) => call.value)).toEqual([{ id: 13, executeparams: 'x' }, { id: 11 }]);
   });
 });
+
+describe('a row from the keyboard', () => {
+  function press(element: Element | null, init: KeyboardEventInit): boolean {
+    return Boolean(
+      element?.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init })),
+    );
+  }
+
+  it.each([
+    ['Enter', { key: 'Enter' }, [{ id: 17 }]],
+    ['Space', { key: ' ' }, [{ id: 17 }]],
+    ['Ctrl+Enter', { key: 'Enter', ctrlKey: true }, []],
+    ['a letter', { key: 'a' }, []],
+    ['Tab', { key: 'Tab' }, []],
+  ])('%s on a focused row runs what a tap runs', (_name, init, values) => {
+    const { calls } = drawEvents({ open: hit({ id: '@event_id' }) });
+    const row = document.querySelector<HTMLElement>('[itemkey="4"] .vantra-list-item-inner');
+    row?.focus();
+    expect(document.activeElement).toBe(row);
+    press(row, init);
+    expect(calls.map((call) => call.value)).toEqual(values);
+    if (values.length) expect(calls[0]?.sender).toMatchObject({ type: 'listitem', itemkey: '4' });
+  });
+
+  it.each([
+    ['a list row', { itemModel: 'ozmet' }, '.vantra-list-item-inner'],
+    ['a search result', { itemModel: 'search' }, '.item-content'],
+  ])('makes %s a Tab stop that answers as a button named by its text', (_name, models, selector) => {
+    const page = listPage();
+    drawList(page, {
+      ...models,
+      list: EVENTS,
+      fields: { title: { type: 'text' } },
+      commands: { open: hit({ id: '@event_id' }) },
+    });
+    const rows = [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(rows.map((row) => row.matches(selector))).toEqual(EVENTS.map(() => true));
+    expect(rows.map((row) => [row.getAttribute('role'), row.textContent])).toEqual(
+      EVENTS.map(({ title }) => ['button', title]),
+    );
+  });
+
+  it('leaves a row without a command out of the Tab order', () => {
+    const page = listPage();
+    drawList(page, { list: [{ event_id: 1, title: 'quiet' }], fields: { title: { type: 'text' } } });
+    expect(document.querySelector('.vantra-list-item-inner')?.hasAttribute('tabindex')).toBe(false);
+  });
+});

@@ -271,7 +271,7 @@ describe('rows', () => {
     expect(root.outerHTML).toBe(
       '<div class="vantra-list vantra-scroll-container vantra-list-scrollable autoselect multiselect">' +
         '<div class="vantra-list-item ozmet-model event sub a b leaf" style="width: 100px; height: 3em;" itemkey="0">' +
-        '<div class="vantra-list-item-inner pad" command="event_open" commandsource="list@results@0"></div></div></div>',
+        '<div class="vantra-list-item-inner pad" command="event_open" commandsource="list@results@0" role="button" tabindex="0"></div></div></div>',
     );
   });
 
@@ -282,7 +282,7 @@ describe('rows', () => {
       list: [{ bg: 1, bg_url: 'a.jpg', ic: 'oz-pin', command_available: { com0: 'event_open' } }],
     });
     expect(root.innerHTML).toBe(
-      '<div class="vantra-list-item ozmet-model event" command="event_open" commandsource="list@results@0">' +
+      '<div class="vantra-list-item ozmet-model event" command="event_open" commandsource="list@results@0" role="button" tabindex="0">' +
         '<div class="item-element item-icon ic" style="width: 12px;"><span class="oz-pin vantra-icon"></span></div></div>',
     );
   });
@@ -306,10 +306,10 @@ describe('rows', () => {
     });
     expect(root.innerHTML).toBe(
       '<div class="vantra-list-separator linear-list">' +
-        '<div class="item-content" command="day_open" commandsource="list@results@0"><div class="item-title">Oggi</div></div></div>' +
+        '<div class="item-content" command="day_open" commandsource="list@results@0" role="button" tabindex="0"><div class="item-title">Oggi</div></div></div>' +
         '<div class="user linear-list friend">' +
         '<div class="item-image"><img alt="" src="g.jpg" command="profile_open" commandsource="list@results@1"></div>' +
-        '<div class="item-content" command="profile_open" commandsource="list@results@1">' +
+        '<div class="item-content" command="profile_open" commandsource="list@results@1" role="button" tabindex="0">' +
         '<div class="item-detail"></div><div class="item-title">Giulia</div><div class="item-subtitle">Milano</div>' +
         '<div class="vantra-button vantra-button-1 vantra-visible b-match-event" command="match_events" commandsource="list@results@1">' +
         '<div class="vantra-button-inner vantra-icon play">&nbsp;</div>' +

@@ -107,6 +107,15 @@ function carryCommand(element: Element, command: string, source: string): void {
   element.setAttribute('commandsource', source);
 }
 
+/**
+ * The block a tap on the row runs its command from: for keyboards too a Tab stop that answers
+ * as a button, named by the row's text, so Enter and Space run what the tap runs.
+ */
+function carryRowCommand(element: HTMLElement, row: RowContext): void {
+  carryCommand(element, row.command, row.source);
+  if (row.command) makeOperable(element, '');
+}
+
 function picture(address: unknown): HTMLImageElement {
   const image = document.createElement('img');
   image.alt = '';
@@ -286,7 +295,7 @@ function appendFields(holder: HTMLElement, row: RowContext): void {
 
 function separatorRow(row: RowContext): HTMLElement {
   const content = block('item-content');
-  carryCommand(content, row.command, row.source);
+  carryRowCommand(content, row);
   content.append(withText(block('item-title'), fieldValue(row.item, 'title')));
   const subtitle = fieldValue(row.item, 'subtitle');
   if (isPresent(subtitle)) content.append(withText(block('item-subtitle'), subtitle));
@@ -313,7 +322,7 @@ function linearRow(row: RowContext): HTMLElement {
   imageBlock.append(image);
 
   const content = block('item-content');
-  carryCommand(content, row.command, row.source);
+  carryRowCommand(content, row);
   const detail = fieldValue(item, 'detail');
   if (isPresent(detail)) content.append(withText(block('item-detail'), detail));
   content.append(withText(block('item-title'), fieldValue(item, 'title')));
@@ -343,13 +352,13 @@ function itemRow(row: RowContext): HTMLElement {
   }
   if (row.table) {
     // Table rows carry their command themselves and are not found by key.
-    carryCommand(element, row.command, row.source);
+    carryRowCommand(element, row);
     appendFields(element, row);
     return element;
   }
   element.setAttribute('itemkey', String(row.key));
   const inner = block('vantra-list-item-inner', fieldValue(item, 'css_inner'));
-  carryCommand(inner, row.command, row.source);
+  carryRowCommand(inner, row);
   appendFields(inner, row);
   element.append(inner);
   return element;
