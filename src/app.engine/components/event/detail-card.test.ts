@@ -154,4 +154,15 @@ describe('the event detail card', () => {
       inactive('toggleshare'),
     ]).toEqual([true, true, true, false]);
   });
+
+  it.each([
+    ['save', 'toggleprivate', 'EVENT_SAVE'],
+    ['map', 'togglemap', 'EVENT_MAP'],
+    ['share', 'toggleshare', 'EVENT_SHARE'],
+    ['report', 'toggleclaim', 'EVENT_CLAIM'],
+  ])('names the %s button of the card bar for screen readers', (_name, css, key) => {
+    cmp('event').load?.({ obj: 'detail', id: 41 });
+    const anchor = document.querySelector(`#slide_lone_footer .${css} > [role="button"]`);
+    expect(anchor?.getAttribute('aria-label')).toBe(pageOz().b(key) || key);
+  });
 });

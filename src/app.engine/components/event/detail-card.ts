@@ -107,7 +107,12 @@ function footerButtons(oz: Oz, name: string): void {
   bar.dock('html', markup`<span class="private-num"></span>`, 'center');
   bar.dock(
     'button',
-    { icon: 'ki-mappointer', css: `togglemap${guest}`, commandparams: action('toggleMap') },
+    {
+      icon: 'ki-mappointer',
+      css: `togglemap${guest}`,
+      aria_label: text(oz, 'EVENT_MAP'),
+      commandparams: action('toggleMap'),
+    },
     'right',
   );
   bar.dock(
@@ -135,7 +140,12 @@ function footerButtons(oz: Oz, name: string): void {
   if (avatar) bar.dock('html', avatar, 'left');
   bar.dock(
     'button',
-    { icon: 'ki-alert', css: `toggleclaim${guest}`, commandparams: action('toggleClaim') },
+    {
+      icon: 'ki-alert',
+      css: `toggleclaim${guest}`,
+      aria_label: text(oz, 'EVENT_CLAIM'),
+      commandparams: action('toggleClaim'),
+    },
     'left',
   );
 }
