@@ -5,6 +5,8 @@ import { TOP_BOXES } from './adv/top-boxes-loader';
 import { Cache } from './cache/cache';
 import { CACHE_CLASS, DETAIL_CLASS, MAP_CLASS, SEARCH_CLASS, SETTINGS_CLASS, TOP_CLASS } from './definitions';
 import { Detail } from './detail/detail';
+import * as cardPaging from './event/card-paging';
+import { CARD_PAGING } from './event/card-paging-loader';
 import * as detailDates from './event/detail-dates';
 import { DETAIL_DATES } from './event/detail-dates-loader';
 import { NOW_VIEW } from './event/now-loader';
@@ -38,6 +40,7 @@ export function provideOnDemandModules(): void {
   PREVIEW_SCREEN.provide(previewScreen);
   EDIT_MODE.provide(editMode);
   DETAIL_DATES.provide(detailDates);
+  CARD_PAGING.provide(cardPaging);
   TOP_BOXES.provide(topBoxes);
   SOCIAL_LOGIN.provide(socialLogin);
   ACCOUNT_SCREENS.provide(accountScreens);

@@ -38,15 +38,9 @@ class SwiperPager implements Pager {
     // handlers would also run before this pager holds the swiper, editing slides behind its back.
     this.quiet = true;
     try {
-      this.swiper = loaded.createSwiper(this.container, {
-        direction: this.options.direction,
+      this.swiper = loaded.createSwiper(this.container, this.options, {
         initialSlide: this.early.activeIndex(),
         allowTouchMove: this.early.touchAllowed,
-        touchReleaseOnEdges: true,
-        resistanceRatio: 0,
-        nested: this.options.nested === true,
-        ...(this.options.touchAngle ? { touchAngle: this.options.touchAngle } : {}),
-        ...(this.options.pagination ? { pagination: { el: this.options.pagination, type: 'bullets' } } : {}),
         on: {
           slideChangeTransitionEnd: when(handlers.changeEnd),
           slideNextTransitionEnd: when(handlers.nextEnd),

@@ -65,7 +65,8 @@ export function visibleScreen(oz: Oz): panel | undefined {
   return viewport?.getPanels?.(':visible', true).find((child) => !OVERLAYS.has(child.id));
 }
 
-function dialogOpen(): boolean {
+/** A dialog is shown, other than the phone shell's app closer. */
+export function dialogOpen(): boolean {
   return [...document.querySelectorAll('.vantra-dialog')].some(
     (dialog) => isDisplayed(dialog) && !dialog.classList.contains('app-closer'),
   );

@@ -2,6 +2,7 @@
 // card for every other caller. A wall without an active tile (the top lists pass the private
 // mode) has no tile to follow, so its event opens alone.
 import type { Oz } from '../../../ozmet/core/types';
+import { CARD_PAGING } from './card-paging-loader';
 import { sanitiserReady } from './detail-text';
 import { hasActiveTile, openPager, type PagerHost } from './event-pager';
 import { openSingle, type SlideRecord } from './viewer';
@@ -10,6 +11,7 @@ import { openSingle, type SlideRecord } from './viewer';
 export function loadDetail(oz: Oz, host: PagerHost, options: SlideRecord = {}): boolean {
   if (options.obj !== 'detail') return false;
   void sanitiserReady();
+  CARD_PAGING.run((paging) => paging.bindCardPaging());
   const pagerMode = options.mode === 'public' || options.mode === 'private';
   if (pagerMode && hasActiveTile(options.mode)) openPager(oz, host, options);
   else openSingle(oz, host, options);

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Pager, PagerHandlers } from './pager';
+import { wrapperOf } from './pager';
+import { swiperPagerFactory } from './swiper-pager';
+
+const made: Pager[] = [];
+
+/** A pager of three slides with bullets, once swiper has started on it. */
+async function startedPager(handlers: PagerHandlers = {}): Promise<{ pager: Pager; bullets: HTMLElement }> {
+  const container = document.createElement('div');
+  container.className = 'swiper';
+  const wrapper = wrapperOf(container);
+  for (let k = 0; k < 3; k++) {
+    const slide = document.createElement('div');
+    slide.className = 'swiper-slide';
+    wrapper.append(slide);
+  }
+  const bullets = document.createElement('div');
+  container.append(bullets);
+  // jsdom lays nothing out; swiper measures its container alone.
+  Object.defineProperties(container, { clientWidth: { value: 390 }, clientHeight: { value: 600 } });
+  document.body.append(container);
+  const pager = swiperPagerFactory(container, { direction: 'horizontal', pagination: bullets, handlers });
+  made.push(pager);
+  await import('./swiper-library');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { pager, bullets };
+}
+
+const click = (element: Element | undefined) =>
+  element?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+
+describe('the swiper pager', () => {
+  afterEach(() => {
+    for (const pager of made.splice(0)) {
+      pager.destroy();
+      pager.container.remove();
+    }
+  });
+
+  it('moves to a clicked bullet', async () => {
+    const { pager, bullets } = await startedPager({ changeEnd: () => {} });
+    expect(bullets.children).toHaveLength(3);
+    click(bullets.children[2]);
+    expect(pager.activeIndex()).toBe(2);
+  });
+
+  it('leaves its bullets still when it reports its moves one step at a time', async () => {
+    const { pager, bullets } = await startedPager({ nextEnd: () => {}, prevEnd: () => {} });
+    click(bullets.children[2]);
+    expect(pager.activeIndex()).toBe(0);
+  });
+});
