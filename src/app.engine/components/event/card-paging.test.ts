@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markup } from '../../../ozmet/markup';
+import { isDisplayed } from '../../../ozmet/visibility';
 import { pagerOf } from '../../../platform/pager';
 import type { DomPager } from '../../../platform/pager/dom-pager';
 import { envelope, type StartedShell } from '../../testing';
@@ -175,5 +177,41 @@ describe('paging an open event with keys and the wheel', () => {
     press('ArrowDown');
     expect(card().activeIndex()).toBe(0);
     expect(events().touchAllowed).toBe(true);
+  });
+});
+
+describe('Escape over an open event', () => {
+  let shell: StartedShell;
+  const navigatorShown = () => isDisplayed(document.getElementById('eventnavi_panel'));
+
+  beforeEach(() => {
+    shell = dayWallShell();
+    showDayWall(shell, [11, 12, 13]);
+    tapTile(12);
+    for (const request of shell.sent('event_detail')) request.answer(envelope('ALLOWED', 3, detail(12)));
+  });
+  afterEach(endDayWallShell);
+
+  it('steps back to the wall, as the Back button does', () => {
+    const back = vi.spyOn(cmp('core') as { back: () => unknown }, 'back');
+    expect(press('Escape').defaultPrevented).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigatorShown()).toBe(false);
+    expect(isDisplayed(document.getElementById('main_panel'))).toBe(true);
+  });
+
+  it('closes a dialog over the card and leaves the card open', () => {
+    shell.oz.msg(markup`Avviso`);
+    vi.advanceTimersByTime(1000);
+    const dialog = () => [...document.querySelectorAll('.vantra-dialog')].some((each) => isDisplayed(each));
+    expect(dialog()).toBe(true);
+    press('Escape', {}, document.activeElement ?? document.body);
+    vi.advanceTimersByTime(1000);
+    expect(dialog()).toBe(false);
+    expect(navigatorShown()).toBe(true);
+    press('Escape');
+    vi.advanceTimersByTime(1000);
+    expect(navigatorShown()).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 // Keys and the wheel page an open event as swipes do: sideways through the shown card's slides,
-// up and down through the wall's events. Fetched with the first opening; touch never comes here.
+// up and down through the wall's events; Escape steps back. Fetched with the first opening;
+// touch never comes here.
 import { isDisplayed } from '../../../ozmet/visibility';
 import { type Pager, pagerOf } from '../../../platform/pager';
 import { dialogOpen, OVERLAYS, visibleScreen } from '../core/back';
-import { pageOz } from '../registry';
+import { cmp, pageOz } from '../registry';
 import { NAVIGATOR, SINGLE_SLIDE } from './viewer';
 
 export interface PagerMove {
@@ -89,6 +90,12 @@ function step(move: PagerMove): boolean {
 
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || !cardOnTop()) return;
+  if (event.key === 'Escape') {
+    // One step back, as the Back button takes; a dialog over the card took its own Escape already.
+    event.preventDefault();
+    if (!event.repeat) cmp('core').back?.();
+    return;
+  }
   const active = document.activeElement;
   if (active?.closest(FIELDS)) return;
   const move = keyMove(event);
