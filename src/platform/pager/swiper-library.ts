@@ -6,6 +6,7 @@ import type { SwiperEvents } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import type { PagerOptions } from './pager';
+import { keepToShownSlide } from './shown-slide';
 
 /** Where a pager's swiper starts: the state its document-only pager reached while swiper loaded. */
 export interface SwiperStart {
@@ -18,7 +19,7 @@ export function createSwiper(container: HTMLElement, options: PagerOptions, star
   const { pagination, handlers } = options;
   // A pager that reports its moves one step at a time cannot jump to a clicked bullet.
   const clickable = !handlers?.nextEnd && !handlers?.prevEnd;
-  return new Swiper(container, {
+  const swiper = new Swiper(container, {
     modules: [Manipulation, Pagination],
     direction: options.direction,
     initialSlide: start.initialSlide,
@@ -30,4 +31,6 @@ export function createSwiper(container: HTMLElement, options: PagerOptions, star
     ...(pagination ? { pagination: { el: pagination, type: 'bullets', clickable } } : {}),
     on: start.on,
   });
+  keepToShownSlide(swiper);
+  return swiper;
 }

@@ -5,16 +5,18 @@ import { swiperPagerFactory } from './swiper-pager';
 
 const made: Pager[] = [];
 
+function slide(): HTMLElement {
+  const element = document.createElement('div');
+  element.className = 'swiper-slide';
+  return element;
+}
+
 /** A pager of three slides with bullets, once swiper has started on it. */
 async function startedPager(handlers: PagerHandlers = {}): Promise<{ pager: Pager; bullets: HTMLElement }> {
   const container = document.createElement('div');
   container.className = 'swiper';
   const wrapper = wrapperOf(container);
-  for (let k = 0; k < 3; k++) {
-    const slide = document.createElement('div');
-    slide.className = 'swiper-slide';
-    wrapper.append(slide);
-  }
+  for (let k = 0; k < 3; k++) wrapper.append(slide());
   const bullets = document.createElement('div');
   container.append(bullets);
   // jsdom lays nothing out; swiper measures its container alone.
@@ -43,6 +45,25 @@ describe('the swiper pager', () => {
     expect(bullets.children).toHaveLength(3);
     click(bullets.children[2]);
     expect(pager.activeIndex()).toBe(2);
+  });
+
+  it('keeps every slide but the shown one inert, through moves and slides added or removed', async () => {
+    const { pager } = await startedPager();
+    const inert = () => pager.slides().map((slide) => slide.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true]);
+    pager.next();
+    expect(inert()).toEqual([true, false, true]);
+    const shown = pager.slides()[1];
+    pager.prepend(slide());
+    pager.append(slide());
+    expect(pager.slides()[pager.activeIndex()]).toBe(shown);
+    expect(inert()).toEqual([true, true, false, true, true]);
+    pager.removeAt(0);
+    pager.removeAt(3);
+    expect(inert()).toEqual([true, false, true]);
+    const slides = pager.slides();
+    pager.destroy();
+    expect(slides.filter((slide) => slide.hasAttribute('inert'))).toEqual([]);
   });
 
   it('leaves its bullets still when it reports its moves one step at a time', async () => {
