@@ -135,4 +135,45 @@ describe('an event card with a keyboard and a mouse', () => {
     await expect(page.locator('#eventnavi_panel').isVisible()).resolves.toBe(false);
     expect(errors).toEqual([]);
   });
+
+  it('reaches the share panel’s links with Tab, and Escape closes the panel before the card', async () => {
+    const { page, errors } = await openOnDesktop(rig.browser, rig.service.url);
+    const tile = await visibleTile(page);
+    await page.mouse.click(tile.x, tile.y);
+    const card = await page.waitForFunction(
+      (active) => document.querySelector(`${active} .card-pager`)?.closest('.event-detail')?.id,
+      ACTIVE,
+    );
+    const name = String(await card.jsonValue());
+    await page.locator(`#${name}_footer .toggleshare > .vantra-button-inner`).click();
+    const links = page.locator(`#${name}_sharebox a[href]`);
+    await links.first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+
+    let reached = false;
+    for (let press = 0; press < 20 && !reached; press++) {
+      await page.keyboard.press('Tab');
+      const state = await focusState(page);
+      if (!state.onBody)
+        expect({ label: state.label, onScreen: state.onScreen }).toEqual({
+          label: state.label,
+          onScreen: true,
+        });
+      reached = await page.evaluate(
+        (name) => document.activeElement?.closest(`#${name}_sharebox`) !== null,
+        name,
+      );
+    }
+    expect(reached).toBe(true);
+    await page.screenshot({ path: '/tmp/shots/card-keys/share-link.png' });
+
+    await page.keyboard.press('Escape');
+    await page.locator(`#${name}_share`).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    expect(await page.locator(`#${name}_content`).isVisible()).toBe(true);
+    expect(await page.locator('#eventnavi_panel').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator('#main_panel').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
 });

@@ -160,6 +160,35 @@ describe('the detail card actions', () => {
       expect(shown('content')).toBe(true);
     });
 
+    it.each([
+      ['share', 'event_sharebox', envelope('ALLOWED', 3, { url: 'https://kivora.example/?event=41' })],
+      ['claim', 'event_claimform', '<textarea name="message"></textarea>'],
+      ['map', 'event_map', envelope('ALLOWED', 3, { id: 41, lat: 45.4, lng: 9.1 })],
+    ])(
+      'Escape closes the %s panel alone, handing the focus back to its button',
+      (suffix, command, answer) => {
+        tap(`toggle${suffix}`);
+        shell.sent(command)[0]?.answer(answer);
+        expect(shown(suffix)).toBe(true);
+        const link = document.createElement('a');
+        link.href = '#';
+        document.getElementById(`${CARD}_${suffix}`)?.append(link);
+        link.focus();
+        const pressEscape = () =>
+          document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+          );
+        pressEscape();
+        vi.advanceTimersByTime(1000);
+        expect([shown(suffix), shown('content')]).toEqual([false, true]);
+        expect(isDisplayed(document.getElementById('eventnavi_panel'))).toBe(true);
+        expect(document.activeElement?.closest(`.toggle${suffix}`)).not.toBeNull();
+        pressEscape();
+        vi.advanceTimersByTime(1000);
+        expect(isDisplayed(document.getElementById('eventnavi_panel'))).toBe(false);
+      },
+    );
+
     it('switches from the map to the claim without unlocking the event pager; only the map button unlocks', () => {
       const pager = domPagerFactory(document.createElement('div'), { direction: 'vertical' }) as DomPager;
       viewer().verticalpager = pager;

@@ -88,12 +88,33 @@ function step(move: PagerMove): boolean {
   return true;
 }
 
+/** The card's panels that take turns with its content, each closed by its footer button's toggle. */
+const ACTION_TOGGLES = { share: 'toggleShare', claim: 'toggleClaim', map: 'toggleMap' } as const;
+
+/** Closes the shown card's action panel; true when one showed. The focus goes back to its button. */
+function closeActionPanel(): boolean {
+  const events = pagerOf(document.querySelector(`#${NAVIGATOR} .event-pager`));
+  const name = shownSlide(events)?.querySelector('.event-detail')?.id;
+  if (!name) return false;
+  for (const [suffix, toggle] of Object.entries(ACTION_TOGGLES)) {
+    const panel = document.getElementById(`${name}_${suffix}`);
+    if (!isDisplayed(panel)) continue;
+    const focused = panel?.contains(document.activeElement);
+    cmp('event')[toggle]?.({ target: name });
+    const button = document.querySelector<HTMLElement>(`#${name}_footer .toggle${suffix} [role="button"]`);
+    if (focused) button?.focus({ preventScroll: true });
+    return true;
+  }
+  return false;
+}
+
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || !cardOnTop()) return;
   if (event.key === 'Escape') {
-    // One step back, as the Back button takes; a dialog over the card took its own Escape already.
+    // One step back: out of the card's share, claim or map panel, else what the Back button takes.
+    // A dialog over the card took its own Escape already.
     event.preventDefault();
-    if (!event.repeat) cmp('core').back?.();
+    if (!event.repeat && !closeActionPanel()) cmp('core').back?.();
     return;
   }
   const active = document.activeElement;
