@@ -43,6 +43,7 @@ import {
   type TrellisSettings,
   trellisBehaviours,
 } from './trellis-settings';
+import { bindWheel } from './trellis-wheel';
 
 export type TrellisMethod =
   | 'init'
@@ -480,6 +481,7 @@ export function createTrellis(behaviour: TrellisBehaviour): TrellisEntry {
     }
     if (!boxed) catchUpWhenShown(wall);
     if (settings.markerSelector) bindMarkerTouch(wall);
+    if (settings.direction === 'horizontal') bindWheel(wall);
     watchResize(wall);
     $wall.triggerHandler('drawComplete');
   }

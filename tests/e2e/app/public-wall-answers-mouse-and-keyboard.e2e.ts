@@ -1,0 +1,70 @@
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppPage, appRig, mainDrawn, settled, wallAtRest } from '../harness/app-page';
+
+/** The app in a desktop window with a mouse and a keyboard and no touch, as the guest's wall opens. */
+async function openOnDesktop(browser: Browser, url: string): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${url}/`);
+  await page.locator('#freeenter_button').waitFor({ state: 'visible' });
+  await settled(page);
+  await page.locator('#freeenter_button > .vantra-button-inner').click();
+  await mainDrawn(page);
+  await wallAtRest(page);
+  return { page, context, errors };
+}
+
+/** Where the public wall stands, the day label over it and the hours of the band strips in view. */
+function wallView(page: Page): Promise<{ scrollLeft: number; label: string; day: string; hours: string[] }> {
+  return page.evaluate(() => {
+    const panel = document.getElementById('wallpublic_panel') as HTMLElement;
+    const wall = panel.querySelector<HTMLElement>('.wall-tl.trellis') as HTMLElement;
+    const from = wall.scrollLeft;
+    const left = (element: HTMLElement) => Number.parseFloat(element.style.left);
+    const separators = [...wall.querySelectorAll<HTMLElement>('.wall-separator:not(.filtered)')];
+    const hours = [...wall.querySelectorAll<HTMLElement>('.wall-container > .indicator-container')]
+      .filter((strip) => left(strip) >= from && left(strip) < from + wall.clientWidth)
+      .map((strip) => strip.textContent?.trim() ?? '');
+    return {
+      scrollLeft: Math.round(from),
+      label: panel.querySelector('.separator-highlight')?.textContent?.trim() ?? '',
+      day:
+        separators
+          .filter((separator) => left(separator) <= from + 1)
+          .at(-1)
+          ?.textContent?.trim() ?? '',
+      hours,
+    };
+  });
+}
+
+describe('the public wall with a mouse and a keyboard', () => {
+  const rig = appRig();
+
+  it('moves sideways under a vertical wheel, with the day label and the hour band following', async () => {
+    const app = await openOnDesktop(rig.browser, rig.service.url);
+    const before = await wallView(app.page);
+    await app.page.mouse.move(640, 400);
+    // Far enough to cross into a later day.
+    for (let notch = 0; notch < 30; notch++) await app.page.mouse.wheel(0, 200);
+    await app.page.waitForTimeout(400);
+    const after = await wallView(app.page);
+    expect(after.scrollLeft).toBeGreaterThanOrEqual(before.scrollLeft + 5000);
+    expect(after.label).toBe(after.day);
+    expect(after.label).not.toBe(before.label);
+    expect(after.hours.length).toBeGreaterThan(0);
+    expect(after.hours).not.toEqual(before.hours);
+
+    await app.page.mouse.wheel(0, -1000);
+    await app.page.waitForTimeout(300);
+    await expect(wallView(app.page)).resolves.toMatchObject({ scrollLeft: after.scrollLeft - 1000 });
+    expect(app.errors).toEqual([]);
+  });
+});
