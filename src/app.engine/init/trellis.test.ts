@@ -621,6 +621,56 @@ describe('the resize watch', () => {
     expect(passes).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean]>([
+    ['lays out again a wall whose box the app resized after the window did', true],
+    ['lays out a wall resized while its panel is hidden once the panel shows', false],
+  ])('%s', (_name, shownAtFirst) => {
+    // The layout's watch is made with the plug-in, so it takes the stand-in only when made after it.
+    const observed: Array<{ callback: ResizeObserverCallback; targets: Element[] }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly targets: Element[] = [];
+        constructor(readonly callback: ResizeObserverCallback) {
+          observed.push(this);
+        }
+        observe(target: Element): void {
+          this.targets.push(target);
+        }
+        unobserve(): void {}
+      },
+    );
+    const entry = createTrellis(trellisBehaviours.current) as unknown as (
+      this: JQuery,
+      ...args: unknown[]
+    ) => unknown;
+    vi.unstubAllGlobals();
+    const wall = golden();
+    entry.apply(wall, [dayWall]);
+    entry.apply(wall, ['refresh']);
+    const element = wall.get(0) as HTMLElement;
+    const passes = vi.fn();
+    wall.on('drawComplete', passes);
+    const boxesChange = (shown: boolean): void => {
+      element.checkVisibility = () => shown;
+      for (const { callback, targets } of observed)
+        callback(
+          targets.map((target) => ({ target }) as ResizeObserverEntry),
+          {} as ResizeObserver,
+        );
+      vi.advanceTimersByTime(100);
+    };
+    // The window's resize came and went with the wall still at its old size.
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(200);
+    wall.css('height', '480px');
+    boxesChange(shownAtFirst);
+    expect(passes).toHaveBeenCalledTimes(shownAtFirst ? 1 : 0);
+    boxesChange(true);
+    expect(passes).toHaveBeenCalledTimes(1);
+    expect(wall.data('trellish')).toBe(480);
+  });
+
   it('lets go of a wall that has left the document', () => {
     const wall = golden().trellis(dayWall).trellis('refresh');
     const passes = vi.fn();

@@ -155,18 +155,35 @@ function addBoardRule(doc: Document): void {
   doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
 }
 
-/** The resize watch: one pass 100 ms after the last resize, for each wall whose size changed. */
+/**
+ * The resize watch: one pass 100 ms after the last resize, for each wall whose size changed. The
+ * window's resize comes before the app sizes its walls for the new viewport, so the wall's own box
+ * is watched too; a box that goes away while its panel is hidden waits for the panel to show.
+ */
 function createResizeWatch(relayout: (wall: HTMLElement) => void): (wall: HTMLElement) => void {
   // Weak references, so a wall the app has thrown away is not kept alive between resizes.
   const walls = new Set<WeakRef<HTMLElement>>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let bound = false;
+  const boxes =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries, observer) => {
+          let shown = false;
+          for (const { target } of entries) {
+            // A wall taken out of the page is let go at once, not only at the next resize.
+            if (!target.isConnected) observer.unobserve(target);
+            else if (target instanceof HTMLElement && hasBox(target)) shown = true;
+          }
+          if (shown) onResize();
+        })
+      : undefined;
 
   const settle = (): void => {
     timer = undefined;
     for (const ref of [...walls]) {
       const wall = ref.deref();
       if (!wall?.isConnected) {
+        if (wall) boxes?.unobserve(wall);
         walls.delete(ref);
         continue;
       }
@@ -191,6 +208,7 @@ function createResizeWatch(relayout: (wall: HTMLElement) => void): (wall: HTMLEl
   return (wall) => {
     for (const ref of walls) if (ref.deref() === wall) return;
     walls.add(new WeakRef(wall));
+    boxes?.observe(wall);
     if (!bound) {
       window.addEventListener('resize', onResize);
       bound = true;

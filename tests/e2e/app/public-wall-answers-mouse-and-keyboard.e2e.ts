@@ -67,4 +67,35 @@ describe('the public wall with a mouse and a keyboard', () => {
     await expect(wallView(app.page)).resolves.toMatchObject({ scrollLeft: after.scrollLeft - 1000 });
     expect(app.errors).toEqual([]);
   });
+
+  it('lays its tiles out again for a resized window, clear of the category bar', async () => {
+    const app = await openOnDesktop(rig.browser, rig.service.url);
+    /** The wall's height, and how far the lowest tile in view reaches below the category bar's top. */
+    const tileFit = () =>
+      app.page.evaluate(() => {
+        const wall = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl.trellis') as HTMLElement;
+        const bar = document.querySelector('#wallpublic_panel .filters') as HTMLElement;
+        const bottoms = [...wall.querySelectorAll<HTMLElement>('.event.tile:not(.filtered)')]
+          .map((tile) => tile.getBoundingClientRect())
+          .filter((box) => box.right > 0 && box.left < window.innerWidth)
+          .map((box) => box.bottom);
+        return {
+          wallHeight: wall.clientHeight,
+          overlap: Math.round(Math.max(...bottoms) - bar.getBoundingClientRect().top),
+        };
+      });
+    const before = await tileFit();
+    expect(before.overlap).toBeLessThanOrEqual(0);
+    await app.page.setViewportSize({ width: 1100, height: 760 });
+    // The app places its panels 1.5 s after the window's last resize.
+    await app.page.waitForFunction((height) => {
+      const wall = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl.trellis');
+      return wall && wall.clientHeight < height;
+    }, before.wallHeight);
+    await app.page.waitForTimeout(400);
+    const after = await tileFit();
+    expect(after.wallHeight).toBe(before.wallHeight - 40);
+    expect(after.overlap).toBeLessThanOrEqual(0);
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -12,6 +12,7 @@ import type { WallAnswer, WallItemRecord } from '../contracts';
 import { cmp } from '../registry';
 import { modeOf, panelId, WALL_MODES, type WallMode, type WallState } from './modes';
 import { layoutSettings } from './settings';
+import { viewportSize, wallBox } from './sizing';
 
 export const GOTO_DELAY_MS = 300;
 export const RENDERING_OFF_MS = 150;
@@ -60,14 +61,6 @@ function wallPanel(oz: Oz, mode: string): panel | undefined {
 
 function contentOf(oz: Oz, mode: string): HTMLElement | undefined {
   return wallPanel(oz, mode)?.content?.() ?? undefined;
-}
-
-function viewportSize(oz: Oz): { width: number; height: number } {
-  const viewport = oz.viewport?.();
-  return {
-    width: Math.trunc(Number.parseFloat(viewport?.width() ?? '0') || 0),
-    height: Math.trunc(Number.parseFloat(viewport?.height() ?? '0') || 0),
-  };
 }
 
 /** `items` as [key, record] pairs in the answer's order; a missing or odd value is empty. */
@@ -204,24 +197,22 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
   const content = contentOf(oz, mode);
   if (!content) return;
   const viewport = viewportSize(oz);
-  const height = Math.max(0, viewport.height - (context.walls[mode].offset ?? 0));
   const width = viewport.width;
   const entries = entriesOf(answer.items);
   const group = WALL_MODES[mode].group ?? 'own';
+  const box = wallBox(group, viewport, context.walls[mode].offset ?? 0);
 
   if (group === 'day') {
     const label = element('separator-highlight vantra-abs', {
       left: '0px',
       top: '22px',
       width: '30px',
-      height: `${height}px`,
+      ...box.label,
     });
     // A new wall is filled and wrapped out of the page, which then takes it in at once: the
     // browser does not track every tile's insertion into the live document.
     const existing = content.querySelector<HTMLElement>('.wall-tl');
-    const wall =
-      existing ??
-      element('wall-tl vantra-abs', { left: '20px', width: `${width - 30}px`, height: `${height}px` });
+    const wall = existing ?? element('wall-tl vantra-abs', { left: '20px', ...box.wall });
     showHint(oz, mode, entries.length > 0);
     for (const [dayKey, day] of entries) {
       if (typeof day !== 'object' || day === null) continue;
@@ -242,7 +233,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
   }
 
   if (group === 'own') {
-    const wall = element('wall-tl', { width: `${width}px`, height: `${height}px` });
+    const wall = element('wall-tl', box.wall);
     content.append(wall);
     cmp('event').renderWallItems?.(answer, wall);
     showHint(oz, mode, entries.length > 0);
@@ -258,10 +249,10 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
       left: '0px',
       top: '0px',
       width: '20px',
-      height: `${height}px`,
+      ...box.label,
       zIndex: '1',
     });
-    const wall = element('wall-tl', { height: `${height}px` });
+    const wall = element('wall-tl', box.wall);
     content.append(label, wall);
     showHint(oz, mode, entries.length > 0);
     cmp('personal').renderWallItems?.(answer, wall);
@@ -273,7 +264,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
     return;
   }
 
-  const wall = element('wall-tl', { width: `${width}px`, height: `${height}px` });
+  const wall = element('wall-tl', box.wall);
   content.append(wall);
   cmp('personal').renderWallItems?.(answer, wall);
   startLayout(context, mode, wall, options, width);

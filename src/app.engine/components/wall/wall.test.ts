@@ -209,6 +209,21 @@ describe('the walls', () => {
       expect(document.querySelectorAll('#wallpublic_panel .header')).toHaveLength(1);
       expect(document.querySelectorAll('#wallpublic_panel .filters .filter')).toHaveLength(5);
     });
+
+    it('takes the new viewport size, day label and all, when the app places it after a resize', () => {
+      const viewport = document.getElementById('viewport_panel') as HTMLElement;
+      Object.assign(viewport.style, { width: '1280px', height: '800px' });
+      drawPublic(dayAnswer({ '2027-01-05': { '2027-01-05d19-30h7': eventItem(7) } }));
+      const sizes = () => {
+        const drawn = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl');
+        const label = document.querySelector<HTMLElement>('#wallpublic_panel .separator-highlight');
+        return [drawn?.style.width, drawn?.style.height, label?.style.height];
+      };
+      expect(sizes()).toEqual(['1250px', '680px', '680px']);
+      Object.assign(viewport.style, { width: '1100px', height: '760px' });
+      cmp('app').place?.();
+      expect(sizes()).toEqual(['1070px', '640px', '640px']);
+    });
   });
 
   describe('the category filter bar', () => {

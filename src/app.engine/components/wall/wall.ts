@@ -21,6 +21,7 @@ import {
 } from './filters';
 import { loadWall } from './loading';
 import { createWalls, isWallMode, modeOf, panelId, type WallMode } from './modes';
+import { fitWalls } from './sizing';
 import { bindWallSwipe } from './swipe';
 
 const FILTER_LOADER_MS = 450;
@@ -55,7 +56,10 @@ export class Wall implements WallComponent {
       ?.on('activate', () => this.refreshScrolls());
   }
 
-  place(): void {}
+  /** After a resize or an orientation change the walls take the new viewport's size. */
+  place(): void {
+    fitWalls(pageOz(), this.walls);
+  }
 
   refreshScrolls(): void {}
 
