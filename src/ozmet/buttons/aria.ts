@@ -12,10 +12,13 @@ function operableAnchor(element: Element): HTMLElement | undefined {
   return element.querySelector<HTMLElement>(`:scope > [role="${ROLE}"]`) ?? undefined;
 }
 
-/** Lets the anchor take the focus and be read as a button; an empty name sets no label. */
-export function makeOperable(anchor: HTMLElement, name: string): void {
+/**
+ * Lets the anchor take the focus and be read as a button; an empty name sets no label. One of a
+ * group that keeps a single stop in the Tab order (a roving tab stop) leaves its tabindex to it.
+ */
+export function makeOperable(anchor: HTMLElement, name: string, options: { tabStop?: boolean } = {}): void {
   anchor.setAttribute('role', ROLE);
-  anchor.setAttribute('tabindex', '0');
+  if (options.tabStop ?? true) anchor.setAttribute('tabindex', '0');
   if (name) anchor.setAttribute('aria-label', name);
 }
 

@@ -68,6 +68,50 @@ describe('the public wall with a mouse and a keyboard', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('is reached with Tab at a named tile in view, walked with the arrows, and Enter opens the card', async () => {
+    const app = await openOnDesktop(rig.browser, rig.service.url);
+    const before = await wallView(app.page);
+    /** The focused tile: its name, whether it stands whole in view clear of the day label, and the wall's view. */
+    const focused = () =>
+      app.page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        const wall = document.querySelector<HTMLElement>('#wallpublic_panel .wall-tl.trellis') as HTMLElement;
+        const label = document.querySelector('#wallpublic_panel .separator-highlight') as HTMLElement;
+        const box = active.getBoundingClientRect();
+        const view = wall.getBoundingClientRect();
+        return {
+          onTile: active.matches('#wallpublic_panel .event.tile > .event-img'),
+          name: active.getAttribute('aria-label') ?? '',
+          left: Number.parseFloat((active.parentElement as HTMLElement).style.left),
+          whole: box.left >= label.getBoundingClientRect().right - 1 && box.right <= view.right + 1,
+        };
+      });
+    let tile = await focused();
+    for (let step = 0; step < 10 && !tile.onTile; step++) {
+      await app.page.keyboard.press('Tab');
+      tile = await focused();
+    }
+    expect(tile.onTile).toBe(true);
+    expect(tile.name).toMatch(/\S, \d{1,2}[:.]\d\d/);
+    expect(tile.whole).toBe(true);
+    // Tab came to the wall where it stood.
+    expect(Math.abs((await wallView(app.page)).scrollLeft - before.scrollLeft)).toBeLessThan(50);
+
+    for (let step = 0; step < 4; step++) await app.page.keyboard.press('ArrowRight');
+    const moved = await focused();
+    expect(moved.left).toBeGreaterThan(tile.left);
+    expect(moved.whole).toBe(true);
+    const view = await wallView(app.page);
+    expect(view.label).toBe(view.day);
+
+    await app.page.keyboard.press('Enter');
+    await app.page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
+    await app.page.waitForFunction(() =>
+      document.querySelector('#eventnavi_panel .event-pager .swiper-slide-active .event-detail'),
+    );
+    expect(app.errors).toEqual([]);
+  });
+
   it('lays its tiles out again for a resized window, clear of the category bar', async () => {
     const app = await openOnDesktop(rig.browser, rig.service.url);
     /** The wall's height, and how far the lowest tile in view reaches below the category bar's top. */

@@ -1,5 +1,6 @@
 // What a finger does to a wall tile: a tap opens the event, a double tap on the public and private
 // walls saves it to the private wall or takes it off, with a short notice on the tile.
+import { makeOperable } from '../../../ozmet/buttons/aria';
 import type { Oz } from '../../../ozmet/core/types';
 import { bindGestures } from '../../../platform/gestures';
 import type { WallItemRecord } from '../contracts';
@@ -26,9 +27,27 @@ export function renderSaveToPrivateNotifyTo(oz: Oz, element: HTMLElement, action
   cmp('app').customNotify?.({ to: element, template: notice.outerHTML, duration: SAVED_NOTICE_MS });
 }
 
-/** A tap counts only outside the busy window after a scroll, and only when its touch could be cancelled. */
+/**
+ * A tap counts only outside the busy window after a scroll, and only when its touch could be
+ * cancelled. A key's click is no finger stopping a scroll, so it counts however soon it comes.
+ */
 function tapAllowed(event: Event): boolean {
-  return !cmp('event').isBusy && event.cancelable;
+  return event.type === 'click' || (!cmp('event').isBusy && event.cancelable);
+}
+
+/** What a screen reader says of a tile: the event's title and hours, or the account's name. */
+export function tileName(item: WallItemRecord): string {
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const from = text(item.hourfrom);
+  const to = text(item.hourto);
+  const hours = from && to ? `${from} - ${to}` : from;
+  return [text(item.name) || text(item.firstname), hours].filter(Boolean).join(', ');
+}
+
+/** Tiles are buttons to assistive technology; the wall's board keys give the one tab stop. */
+function operable(handler: HTMLElement, item: WallItemRecord): void {
+  makeOperable(handler, tileName(item), { tabStop: false });
 }
 
 function dayOf(element: Element): string | 0 {
@@ -36,6 +55,7 @@ function dayOf(element: Element): string | 0 {
 }
 
 export function bindDayTile(oz: Oz, handler: HTMLElement, item: WallItemRecord, mode: string): void {
+  operable(handler, item);
   bindGestures(
     handler,
     {
@@ -64,6 +84,7 @@ export function bindDayTile(oz: Oz, handler: HTMLElement, item: WallItemRecord, 
 }
 
 export function bindOwnTile(handler: HTMLElement, item: WallItemRecord, mode: string): void {
+  operable(handler, item);
   bindGestures(
     handler,
     {

@@ -10,6 +10,7 @@ import { scrollToChild } from '../../../platform/scroll-to';
 import '../../init/trellis';
 import type { WallAnswer, WallItemRecord } from '../contracts';
 import { cmp } from '../registry';
+import { bindBoardKeys, keepTabStop } from './board-keys';
 import { modeOf, panelId, WALL_MODES, type WallMode, type WallState } from './modes';
 import { layoutSettings } from './settings';
 import { viewportSize, wallBox } from './sizing';
@@ -111,8 +112,8 @@ export interface DrawContext {
 /** The longest an ad fill waits for the browser to be idle. */
 export const AD_FILL_WAIT_MS = 200;
 
-/** Walls whose ad fill is waiting. */
-const adFillsDue = new WeakSet<HTMLElement>();
+/** Walls whose ad fill and tab stop are waiting. */
+const burstsDue = new WeakSet<HTMLElement>();
 
 /** Runs work once the browser is idle, or after `AD_FILL_WAIT_MS` at the latest. */
 function whenIdle(work: () => void): void {
@@ -120,24 +121,32 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/** The walls whose tiles the keyboard walks (the favourite walls' tiles are each a tab stop). */
+const KEYED_GROUPS = new Set(['day', 'own']);
+
 /**
  * Ads near the view are filled when the browser is idle, once per burst of scroll events: an
- * ad's markup and its counting request then never hold up the frame the scroll is drawn in.
+ * ad's markup and its counting request then never hold up the frame the scroll is drawn in. The
+ * tab stop then moves to the tile now first in view.
  */
-function fillAdsSoon(context: DrawContext, wall: HTMLElement): void {
-  if (adFillsDue.has(wall)) return;
-  adFillsDue.add(wall);
+function afterScrollBurst(context: DrawContext, wall: HTMLElement, ads: boolean, keyed: boolean): void {
+  if (burstsDue.has(wall)) return;
+  burstsDue.add(wall);
   whenIdle(() => {
-    adFillsDue.delete(wall);
-    if (wall.isConnected) context.loadWallAdvTo(wall);
+    burstsDue.delete(wall);
+    if (!wall.isConnected) return;
+    if (ads) context.loadWallAdvTo(wall);
+    if (keyed) keepTabStop(wall);
   });
 }
 
 function onScrollOf(context: DrawContext, mode: WallMode) {
-  const day = WALL_MODES[mode].group === 'day';
+  const group = WALL_MODES[mode].group ?? 'own';
+  const day = group === 'day';
+  const keyed = KEYED_GROUPS.has(group);
   return (wall: HTMLElement) => {
     cmp('event').busy?.();
-    if (day) fillAdsSoon(context, wall);
+    if (day || keyed) afterScrollBurst(context, wall, day, keyed);
   };
 }
 
@@ -152,6 +161,7 @@ function automaticEntry(context: DrawContext, wall: HTMLElement, withAd: boolean
     setTimeout(() => {
       const ad = wall.querySelector('.adv:not(.rendered)');
       if (ad) cmp('adv').renderTo?.(ad as HTMLElement);
+      keepTabStop(wall);
     }, FIRST_AD_MS);
   }, AUTO_ENTRY_MS);
 }
@@ -186,6 +196,13 @@ function startLayout(
 function refreshLayout(context: DrawContext, mode: WallMode, wall: HTMLElement): void {
   handle(wall).trellis('refresh');
   context.walls[mode].trellis = wall;
+  if (KEYED_GROUPS.has(WALL_MODES[mode].group ?? 'own')) {
+    bindBoardKeys(wall);
+    // The tab stop waits for an idle moment: picking it reads the new layout, off the first frame.
+    whenIdle(() => {
+      if (wall.isConnected) keepTabStop(wall);
+    });
+  }
 }
 
 export function resetWall(context: DrawContext, answer: WallAnswer, options: LoadOptions): void {
