@@ -9,6 +9,8 @@ import * as cardPaging from './event/card-paging';
 import { CARD_PAGING } from './event/card-paging-loader';
 import * as detailDates from './event/detail-dates';
 import { DETAIL_DATES } from './event/detail-dates-loader';
+import * as cardDrawing from './event/detail-drawing';
+import { CARD_DRAWING } from './event/detail-drawing-loader';
 import { NOW_VIEW } from './event/now-loader';
 import * as nowView from './event/now-view';
 import * as previewScreen from './event/preview';
@@ -41,6 +43,7 @@ export function provideOnDemandModules(): void {
   EDIT_MODE.provide(editMode);
   DETAIL_DATES.provide(detailDates);
   CARD_PAGING.provide(cardPaging);
+  CARD_DRAWING.provide(cardDrawing);
   TOP_BOXES.provide(topBoxes);
   SOCIAL_LOGIN.provide(socialLogin);
   ACCOUNT_SCREENS.provide(accountScreens);

@@ -3,14 +3,19 @@
 // mode) has no tile to follow, so its event opens alone.
 import type { Oz } from '../../../ozmet/core/types';
 import { CARD_PAGING } from './card-paging-loader';
-import { sanitiserReady } from './detail-text';
+import { CARD_DRAWING } from './detail-drawing-loader';
 import { hasActiveTile, openPager, type PagerHost } from './event-pager';
 import { openSingle, type SlideRecord } from './viewer';
 
 /** False for any obj other than "detail". */
 export function loadDetail(oz: Oz, host: PagerHost, options: SlideRecord = {}): boolean {
   if (options.obj !== 'detail') return false;
-  void sanitiserReady();
+  // The card's drawing and its sanitiser are fetched while the first answer is on its way; a failed
+  // fetch is tried again when the answer is drawn.
+  CARD_DRAWING.load().then(
+    (drawing) => drawing.prepareDrawing(),
+    () => {},
+  );
   CARD_PAGING.run((paging) => paging.bindCardPaging());
   const pagerMode = options.mode === 'public' || options.mode === 'private';
   if (pagerMode && hasActiveTile(options.mode)) openPager(oz, host, options);
