@@ -1,6 +1,7 @@
 // Code that the first screens never run, fetched on its first use. Uses that come while it is on its
 // way wait in a queue and run in the order they came; once it is here, uses run at once.
 
+import { retryingLoad } from '../../ozmet/core/retrying-load';
 import type { Component, ComponentDefinition } from '../../ozmet/core/types';
 import { markupOption } from '../../ozmet/markup';
 import { pageOz } from './registry';
@@ -55,8 +56,14 @@ export function onDemand<M>(
   report: (error: unknown) => void = rethrowLater,
 ): OnDemand<M> {
   let module: M | undefined;
-  let loading: Promise<M> | undefined;
   const queue: ((module: M) => void)[] = [];
+  // A later use tries again: the fetch may fail on a dropped connection.
+  const fetchOnce = retryingLoad(() =>
+    fetch().then((arrived) => {
+      module = arrived;
+      return arrived;
+    }),
+  );
 
   const drain = (arrived: M): void => {
     for (let use = queue.shift(); use; use = queue.shift()) {
@@ -68,21 +75,7 @@ export function onDemand<M>(
     }
   };
 
-  const load = (): Promise<M> => {
-    if (module) return Promise.resolve(module);
-    loading ??= fetch().then(
-      (arrived) => {
-        module = arrived;
-        return arrived;
-      },
-      (error: unknown) => {
-        // A later use tries again: the fetch may fail on a dropped connection.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const load = (): Promise<M> => (module ? Promise.resolve(module) : fetchOnce());
 
   return {
     get module() {

@@ -1,16 +1,12 @@
 // The touch pager over swiper. The library loads on the first pager, so the first page stays
 // small; until then the pager holds its slides in the document and starts swiper on them.
 import type Swiper from 'swiper';
+import { retryingLoad } from '../../ozmet/core/retrying-load';
 import { DomPager } from './dom-pager';
 import { forget, type Pager, type PagerOptions, remember } from './pager';
 
 type SwiperLibrary = typeof import('./swiper-library');
-let library: Promise<SwiperLibrary> | undefined;
-
-function loadLibrary(): Promise<SwiperLibrary> {
-  library ??= import('./swiper-library');
-  return library;
-}
+const loadLibrary: () => Promise<SwiperLibrary> = retryingLoad(() => import('./swiper-library'));
 
 class SwiperPager implements Pager {
   private swiper: Swiper | undefined;
@@ -25,7 +21,11 @@ class SwiperPager implements Pager {
   ) {
     this.early = new DomPager(container, { ...options, handlers: {} });
     remember(this);
-    void loadLibrary().then((loaded) => this.start(loaded));
+    // Without the library this pager keeps its slides in the document; the next pager fetches again.
+    loadLibrary().then(
+      (loaded) => this.start(loaded),
+      () => {},
+    );
   }
 
   private start(loaded: SwiperLibrary): void {

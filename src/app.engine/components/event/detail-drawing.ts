@@ -14,7 +14,8 @@ const HOLD_MS = 250;
 
 /** Fetches what the description needs before the first answer comes. */
 export function prepareDrawing(): void {
-  void sanitiserReady();
+  // A failure is met again when the card draws its description.
+  sanitiserReady().catch(() => {});
 }
 
 function line(css: string, value: unknown, icon?: string): HTMLElement {

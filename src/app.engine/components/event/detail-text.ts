@@ -2,6 +2,7 @@
 // whose markup is reduced to formatting before it reaches the page. The sanitiser loads with the
 // viewer's first opening, not with the page.
 import type { DOMPurify } from 'dompurify';
+import { retryingLoad } from '../../../ozmet/core/retrying-load';
 
 export interface HourRange {
   from?: unknown;
@@ -51,16 +52,14 @@ export function hourLabel(hours: unknown): string | undefined {
 }
 
 let sanitiser: DOMPurify | undefined;
-let loading: Promise<DOMPurify> | undefined;
 
 /** Starts loading the sanitiser; resolves once descriptions can be drawn. */
-export function sanitiserReady(): Promise<DOMPurify> {
-  loading ??= import('dompurify').then((module) => {
+export const sanitiserReady: () => Promise<DOMPurify> = retryingLoad(() =>
+  import('dompurify').then((module) => {
     sanitiser = module.default;
     return sanitiser;
-  });
-  return loading;
-}
+  }),
+);
 
 function sanitised(purify: DOMPurify, markup: unknown): DocumentFragment {
   const fragment = purify.sanitize(String(markup ?? ''), {
@@ -80,5 +79,9 @@ export function insertFormattedDescription(box: HTMLElement, markup: unknown): v
     box.replaceChildren(sanitised(sanitiser, markup));
     return;
   }
-  void sanitiserReady().then((purify) => box.replaceChildren(sanitised(purify, markup)));
+  // Without the sanitiser the description stays empty; the next card fetches it again.
+  sanitiserReady().then(
+    (purify) => box.replaceChildren(sanitised(purify, markup)),
+    () => {},
+  );
 }

@@ -1,17 +1,16 @@
 // One page of a tutorial: the service's markup with its pictures, without scripts, event-handler
 // attributes, frames or forms. The sanitiser loads with the first tutorial shown.
 import type { DOMPurify } from 'dompurify';
+import { retryingLoad } from '../../../ozmet/core/retrying-load';
 
 let sanitiser: DOMPurify | undefined;
-let loading: Promise<DOMPurify> | undefined;
 
-export function tutorialSanitiserReady(): Promise<DOMPurify> {
-  loading ??= import('dompurify').then((module) => {
+export const tutorialSanitiserReady: () => Promise<DOMPurify> = retryingLoad(() =>
+  import('dompurify').then((module) => {
     sanitiser = module.default;
     return sanitiser;
-  });
-  return loading;
-}
+  }),
+);
 
 function cleaned(purify: DOMPurify, page: unknown): DocumentFragment {
   const fragment = purify.sanitize(typeof page === 'string' ? page : '', {
