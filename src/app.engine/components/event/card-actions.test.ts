@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FailedRequest } from '../../../ozmet/service/transport';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { usePagerFactory } from '../../../platform/pager';
 import { type DomPager, domPagerFactory } from '../../../platform/pager/dom-pager';
@@ -7,6 +8,7 @@ import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import type { EventCmp } from './event';
+import { bindDayTile } from './tile-actions';
 
 const CARD = 'slide_lone';
 const DETAIL = { id: 41, name: 'Concerto al parco', private_num: 4, images: {}, hours: [], categories: [] };
@@ -92,6 +94,74 @@ describe('the detail card actions', () => {
       shell.sent('event_savetoprivate')[0]?.answer(envelope('NOTALLOWED', 3));
       expect(state()).toEqual([false, '4']);
       expect(notices).toEqual([]);
+    });
+
+    /** A double tap on a wall tile of the card's event, as a finger makes it. */
+    function doubleTapTile(): void {
+      let tile = document.getElementById('tile_41');
+      if (!tile) {
+        tile = document.createElement('div');
+        tile.id = 'tile_41';
+        document.body.append(tile);
+        bindDayTile(shell.oz, tile, { type: 'event', id: 41 }, 'public');
+      }
+      for (let press = 0; press < 2; press += 1) {
+        for (const type of ['pointerdown', 'pointerup']) {
+          const init = {
+            bubbles: true,
+            cancelable: true,
+            pointerId: 1,
+            pointerType: 'touch',
+            isPrimary: true,
+          };
+          tile.dispatchEvent(new PointerEvent(type, { ...init, clientX: 20, clientY: 20 }));
+          vi.advanceTimersByTime(40);
+        }
+      }
+    }
+    const busy = () => [
+      footer('toggleprivate').getAttribute('aria-busy'),
+      footer('toggleprivate').classList.contains('disabled'),
+    ];
+
+    it.each<[string, () => void, () => void]>([
+      ['the card button twice', () => tap('toggleprivate'), () => tap('toggleprivate')],
+      ['a tile twice', doubleTapTile, doubleTapTile],
+      ['the card button, then its tile', () => tap('toggleprivate'), doubleTapTile],
+      ['a tile, then the card button', doubleTapTile, () => tap('toggleprivate')],
+    ])('sends one save while it is on its way, saving from %s', (_case, first, second) => {
+      first();
+      expect(shell.sent('event_savetoprivate')).toHaveLength(1);
+      second();
+      expect(shell.sent('event_savetoprivate')).toHaveLength(1);
+      saveAnswer('add');
+      expect(busy()).toEqual([null, false]);
+      second();
+      expect(shell.sent('event_savetoprivate')).toHaveLength(2);
+    });
+
+    it('shows the card button busy while its save is on its way, then the answer', () => {
+      tap('toggleprivate');
+      expect(busy()).toEqual(['true', true]);
+      expect(footer('toggleprivate').querySelector('a')?.getAttribute('aria-disabled')).toBe('true');
+      saveAnswer('add');
+      expect(busy()).toEqual([null, false]);
+      expect(state()).toEqual([true, '5']);
+    });
+
+    it.each<[string, () => void, Partial<FailedRequest>]>([
+      ['the card button, with no connection', () => tap('toggleprivate'), { status: 0, reason: 'error' }],
+      ['the card button, with a service error', () => tap('toggleprivate'), { status: 500, reason: 'error' }],
+      ['a tile, with no connection', doubleTapTile, { status: 0, reason: 'error' }],
+      ['a tile, with a service error', doubleTapTile, { status: 500, reason: 'error' }],
+    ])('tells a failed save from %s and keeps the state, ready to try again', (_case, save, failure) => {
+      save();
+      shell.sent('event_savetoprivate')[0]?.fail(failure);
+      expect(errors).toEqual(['EVENT_PRIVATE_FAILED']);
+      expect([...state(), ...busy()]).toEqual([false, '4', null, false]);
+      expect(notices).toEqual([]);
+      save();
+      expect(shell.sent('event_savetoprivate')).toHaveLength(2);
     });
 
     it('slides the claim form in and back, and sends nothing without a reason', () => {

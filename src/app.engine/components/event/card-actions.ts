@@ -7,6 +7,7 @@ import { markup } from '../../../ozmet/markup';
 import type { Pager } from '../../../platform/pager';
 import { cmp, panelById } from '../registry';
 import { cardEventId } from './detail-card';
+import { type SaveAnswer, togglePrivateSave } from './private-save';
 
 const SAVED_TOAST_MS = 600;
 const IN = 'next@pull';
@@ -18,10 +19,6 @@ const CHILDREN = ['content', 'claim', 'map', 'share', 'clock'] as const;
 /** What the event component keeps for its card actions. */
 export interface ActionHost {
   verticalpager?: Pager;
-}
-
-export interface SaveAnswer {
-  data?: { action?: unknown; event_name?: unknown };
 }
 
 const isLogged = (oz: Oz) => Boolean(oz.access.isLogged?.());
@@ -62,23 +59,22 @@ const countOf = (element: Element | null | undefined) => {
 export function togglePrivate(oz: Oz, options: CommandParams = {}, sender?: CommandSender): void {
   if (guestStops(oz)) return;
   const name = cardOf(options);
-  oz.cmd({
-    command: 'event_savetoprivate',
-    type: 'static',
-    params: {
-      id: (options.id as string | undefined) ?? cardEventId(oz, name),
-      action: 'toggle',
-      success: (answer: SaveAnswer) => {
-        const removed = answer?.data?.action === 'remove';
-        const button = sender?.id ? oz(sender.id) : undefined;
-        if (button?.type === 'button') button.select(!removed);
-        const counter = name ? document.querySelector(`#${name}_footer .private-num`) : null;
-        if (counter) counter.textContent = String(Math.max(0, countOf(counter) + (removed ? -1 : 1)));
-        logSave(oz, answer ?? {});
-        savedToast(oz, removed);
-      },
+  const id = (options.id as string | undefined) ?? cardEventId(oz, name);
+  const found = sender?.id ? oz(sender.id) : undefined;
+  const button = found?.type === 'button' ? found : undefined;
+  togglePrivateSave(
+    oz,
+    id,
+    (answer) => {
+      const removed = answer.data?.action === 'remove';
+      button?.select(!removed);
+      const counter = name ? document.querySelector(`#${name}_footer .private-num`) : null;
+      if (counter) counter.textContent = String(Math.max(0, countOf(counter) + (removed ? -1 : 1)));
+      logSave(oz, answer);
+      savedToast(oz, removed);
     },
-  });
+    button?.element,
+  );
 }
 
 /** A failed step: the loader goes and the user is told, whatever stopped the answer. */

@@ -5,6 +5,7 @@ import type { Oz } from '../../../ozmet/core/types';
 import { bindGestures } from '../../../platform/gestures';
 import type { WallItemRecord } from '../contracts';
 import { cmp } from '../registry';
+import { togglePrivateSave } from './private-save';
 
 export const TILE_GESTURES = { threshold: 50, doubleTapMs: 300, longTapMs: 1000 } as const;
 const OPENING_NOTICE_MS = 10_000;
@@ -67,16 +68,9 @@ export function bindDayTile(oz: Oz, handler: HTMLElement, item: WallItemRecord, 
       },
       doubletap: () => {
         if (item.type !== 'event') return;
-        oz.cmd({
-          command: 'event_savetoprivate',
-          type: 'static',
-          params: {
-            id: item.id,
-            action: 'toggle',
-            success: (answer: { data?: { action?: unknown } }) =>
-              renderSaveToPrivateNotifyTo(oz, handler, answer?.data?.action),
-          },
-        });
+        togglePrivateSave(oz, item.id, (answer) =>
+          renderSaveToPrivateNotifyTo(oz, handler, answer.data?.action),
+        );
       },
     },
     TILE_GESTURES,

@@ -1,0 +1,57 @@
+// Saving an event to the private wall or taking it off, from the card's button or a tile's double
+// tap. One request per event at a time: the service toggles, so a second tap sent before the first
+// is answered would undo it. A button that asked shows itself busy meanwhile; a lost request is told.
+import { setDisabled } from '../../../ozmet/buttons/aria';
+import type { Oz } from '../../../ozmet/core/types';
+import { cmp } from '../registry';
+
+export interface SaveAnswer {
+  data?: { action?: unknown; event_name?: unknown };
+}
+
+/** The events whose save is on its way, by page. */
+const saving = new WeakMap<Oz, Set<string>>();
+
+/** Sends the toggle of the event, unless one is on its way; `saved` runs with the service's answer. */
+export function togglePrivateSave(
+  oz: Oz,
+  id: unknown,
+  saved: (answer: SaveAnswer) => void,
+  button?: HTMLElement,
+): void {
+  const key = String(id ?? '');
+  const sending = saving.get(oz) ?? new Set<string>();
+  saving.set(oz, sending);
+  if (!key || sending.has(key)) return;
+  sending.add(key);
+  // Dimmed through the framework's disabled state, which also keeps the button from taking taps.
+  const busy = (on: boolean) => {
+    if (on) button?.setAttribute('aria-busy', 'true');
+    else button?.removeAttribute('aria-busy');
+    setDisabled(button, on);
+  };
+  busy(true);
+  const release = () => {
+    sending.delete(key);
+    busy(false);
+  };
+  oz.cmd({
+    command: 'event_savetoprivate',
+    type: 'static',
+    params: {
+      id,
+      action: 'toggle',
+      // Released before the answer is drawn: a disabled button takes no new state.
+      success: (answer: SaveAnswer) => {
+        release();
+        saved(answer ?? {});
+      },
+      error: () => {
+        release();
+        cmp('app').displayError?.(oz.b('EVENT_PRIVATE_FAILED') || '');
+      },
+      // A refusal is told by the access check (the guest prompt, say).
+      withheld: release,
+    },
+  });
+}
