@@ -112,8 +112,13 @@ describe('renderAvatar', () => {
     expect(avatar({ avatar_url: url }).image.getAttribute('src')).toBe(src);
   });
 
-  it('names the picture with the translated text', () => {
+  it.each<[string, AvatarOptions]>([
+    ['without a picture', {}],
+    ['whose address was refused', { avatar_url: 'javascript:alert(1)' }],
+    ['with a picture', { avatar_url: 'https://pictures.example/a.jpg' }],
+  ])('names the button %s with the translated text, and gives the picture none to show', (_case, options) => {
     oz.language = { AVATAR_PICTURE: 'Foto profilo' };
-    expect(avatar().image.alt).toBe('Foto profilo');
+    const { anchor, image } = avatar(options);
+    expect([anchor.getAttribute('aria-label'), image.getAttribute('alt')]).toEqual(['Foto profilo', '']);
   });
 });

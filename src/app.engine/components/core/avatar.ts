@@ -29,8 +29,8 @@ export interface AvatarLayout {
 
 export const AVATAR_CLASS = 'avatar';
 const DEFAULT_SIZE = '50px';
-/** The text that names the picture for screen readers. */
-const ALT_KEY = 'AVATAR_PICTURE';
+/** The text that names the button for screen readers. */
+const NAME_KEY = 'AVATAR_PICTURE';
 
 /** The command of a tap: the first rule that applies. */
 function avatarCommand(options: AvatarOptions): StoredCommand | undefined {
@@ -59,7 +59,8 @@ export function renderAvatar(oz: Oz, layout: AvatarLayout, options: AvatarOption
     ? textOption(options.avatar_height)
     : layout.avatar?.height || DEFAULT_SIZE;
   const command = avatarCommand(options);
-  const buttonOptions: ButtonOptions = { css: AVATAR_CLASS, width, height };
+  // The button carries the name: a picture not there yet (or never given) then shows no text.
+  const buttonOptions: ButtonOptions = { css: AVATAR_CLASS, width, height, aria_label: oz.b(NAME_KEY) || '' };
   buttonOptions.commandparams = command ?? {};
   const element = oz.renderButton(null, buttonOptions);
 
@@ -67,8 +68,7 @@ export function renderAvatar(oz: Oz, layout: AvatarLayout, options: AvatarOption
   setAvatarPicture(image, options.avatar_url);
   image.setAttribute('width', width);
   image.setAttribute('height', height);
-  // The picture is the button's only content, so its text is the button's accessible name.
-  image.alt = oz.b(ALT_KEY) || '';
+  image.alt = '';
   const label = document.createElement('span');
   label.className = 'button-text';
   label.append(image);
