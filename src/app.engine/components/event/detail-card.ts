@@ -7,8 +7,8 @@ import { markup } from '../../../ozmet/markup';
 import type { panel } from '../../../ozmet/wrappers/panel';
 import { componentCommand } from '../commands';
 import { cmp, panelById } from '../registry';
+import { CARD_CODE } from './card-loader';
 import { authorMaskName, cardText, footerButton } from './card-parts';
-import { CARD_DRAWING } from './detail-drawing-loader';
 
 export const LONE_CARD = 'slide_lone';
 const HEADER_HEIGHT = 32;
@@ -210,11 +210,11 @@ export function renderDetail(oz: Oz, host: CardHost, data: EventDetail, options:
   host.rearimg = typeof data.images?.rear === 'string' ? data.images.rear : '';
   const pager =
     startCardPager && lockEventPager ? { start: startCardPager, lock: lockEventPager } : undefined;
-  CARD_DRAWING.run((drawing) => drawing.drawDetail(oz, name, data, options, pager));
+  CARD_CODE.run((drawing) => drawing.drawDetail(oz, name, data, options, pager));
 }
 
 /** `renderAuthorsTo` of `event`: the mask over the card listing everyone who published the event. */
 export function renderAuthorsTo(oz: Oz, name: string, data: EventDetail): string {
-  CARD_DRAWING.run((drawing) => drawing.renderAuthorsTo(oz, name, data));
+  CARD_CODE.run((drawing) => drawing.renderAuthorsTo(oz, name, data));
   return authorMaskName(name);
 }

@@ -7,15 +7,7 @@ import type { HeaderDefaults } from '../header-buttons';
 import { cmp, pageOz } from '../registry';
 import type { FilterRecord } from '../wall/filters';
 import type * as flow from './add-flow';
-import {
-  claimMsg,
-  saveToPrivate,
-  showClaim,
-  showMap,
-  showShare,
-  switchAction,
-  togglePrivate,
-} from './card-actions';
+import { CARD_CODE } from './card-loader';
 import type * as dates from './date-selector';
 import {
   type CardOptions,
@@ -201,45 +193,47 @@ export class EventCmp implements EventComponent {
   }
 
   togglePrivate(options: CommandParams = {}, sender?: CommandSender): void {
-    togglePrivate(pageOz(), options, sender);
+    CARD_CODE.run((card) => card.togglePrivate(pageOz(), options, sender));
   }
 
   saveToPrivate(options: CommandParams = {}): void {
-    saveToPrivate(pageOz(), options);
+    CARD_CODE.run((card) => card.saveToPrivate(pageOz(), options));
   }
 
   toggleClaim(options: { target?: string } = {}): void {
-    switchAction(pageOz(), options, 'claim', (name) => this.showClaim(name));
+    CARD_CODE.run((card) => card.switchAction(pageOz(), options, 'claim', (name) => this.showClaim(name)));
   }
 
   showClaim(name: string): void {
-    showClaim(pageOz(), name);
+    CARD_CODE.run((card) => card.showClaim(pageOz(), name));
   }
 
   claimMsg(options: CommandParams = {}): void {
-    claimMsg(pageOz(), options);
+    CARD_CODE.run((card) => card.claimMsg(pageOz(), options));
   }
 
   toggleShare(options: { target?: string } = {}): void {
-    switchAction(pageOz(), options, 'share', (name) => this.showShare(name));
+    CARD_CODE.run((card) => card.switchAction(pageOz(), options, 'share', (name) => this.showShare(name)));
   }
 
   showShare(name: string): void {
-    showShare(pageOz(), name);
+    CARD_CODE.run((card) => card.showShare(pageOz(), name));
   }
 
   toggleMap(options: { target?: string } = {}): void {
-    switchAction(
-      pageOz(),
-      options,
-      'map',
-      (name) => this.showMap(name),
-      () => this.verticalpager?.allowTouchMove(true),
+    CARD_CODE.run((card) =>
+      card.switchAction(
+        pageOz(),
+        options,
+        'map',
+        (name) => this.showMap(name),
+        () => this.verticalpager?.allowTouchMove(true),
+      ),
     );
   }
 
   showMap(name: string): void {
-    showMap(pageOz(), this, name);
+    CARD_CODE.run((card) => card.showMap(pageOz(), this, name));
   }
 
   preview(options: { type?: unknown } = {}): void {

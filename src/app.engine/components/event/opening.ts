@@ -2,8 +2,8 @@
 // card for every other caller. A wall without an active tile (the top lists pass the private
 // mode) has no tile to follow, so its event opens alone.
 import type { Oz } from '../../../ozmet/core/types';
+import { CARD_CODE } from './card-loader';
 import { CARD_PAGING } from './card-paging-loader';
-import { CARD_DRAWING } from './detail-drawing-loader';
 import { hasActiveTile, openPager, type PagerHost } from './event-pager';
 import { openSingle, type SlideRecord } from './viewer';
 
@@ -12,7 +12,7 @@ export function loadDetail(oz: Oz, host: PagerHost, options: SlideRecord = {}): 
   if (options.obj !== 'detail') return false;
   // The card's drawing and its sanitiser are fetched while the first answer is on its way; a failed
   // fetch is tried again when the answer is drawn.
-  CARD_DRAWING.load().then(
+  CARD_CODE.load().then(
     (drawing) => drawing.prepareDrawing(),
     () => {},
   );
