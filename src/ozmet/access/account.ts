@@ -40,22 +40,31 @@ export function load(oz: Oz, options: AccountLoadOptions = {}): void {
   }
   oz.access.fired = true;
   const language = typeof options.language === 'string' && options.language ? options.language : false;
-  sendAccessRequest(oz, 'load', { language }, (answer) => {
-    oz.access.loaded = true;
-    if (isEmptyAnswer(answer) || !isRecord(answer)) return;
-    // A refused load replaces the account too: the service says who, if anyone, is signed in.
-    const account: Account = isRecord(answer.data) ? { ...answer.data } : {};
-    oz.account = account;
-    if (!isGranted(answer)) return;
-    const words = wordsOf(account.words);
-    if (words) {
-      oz.language = words;
-      delete account.words;
-    }
-    if (account.language_reload) oz.loadLanguage();
-    for (const box of accessBoxes(oz)) oz.access.renderBox?.({ ...account, target: box });
-    announce('account-loaded', answer);
-  });
+  sendAccessRequest(
+    oz,
+    'load',
+    { language },
+    (answer) => {
+      oz.access.loaded = true;
+      if (isEmptyAnswer(answer) || !isRecord(answer)) return;
+      // A refused load replaces the account too: the service says who, if anyone, is signed in.
+      const account: Account = isRecord(answer.data) ? { ...answer.data } : {};
+      oz.account = account;
+      if (!isGranted(answer)) return;
+      const words = wordsOf(account.words);
+      if (words) {
+        oz.language = words;
+        delete account.words;
+      }
+      if (account.language_reload) oz.loadLanguage();
+      for (const box of accessBoxes(oz)) oz.access.renderBox?.({ ...account, target: box });
+      announce('account-loaded', answer);
+    },
+    () => {
+      // No account came: the next granted answer asks for it again.
+      oz.access.fired = false;
+    },
+  );
 }
 
 /** A button record of the account laid over the defaults; a picture `thumb` takes the icon's place. */

@@ -2,9 +2,10 @@
 // outside input: every field is narrowed here once, and the flows read only these helpers.
 import type { Params } from '../core/types';
 import { isRecord, text } from '../core/util';
+import { ATTENTION_ICON } from '../service/failure';
 
 /** The icon of a login message when the service names none. */
-export const MESSAGE_ICON = 'oz-attention-3';
+export const MESSAGE_ICON = ATTENTION_ICON;
 
 export interface ErrorEntry {
   readonly msg: string;

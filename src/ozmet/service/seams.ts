@@ -1,14 +1,17 @@
 // The plug points of the service road, one set per framework object: how requests travel, the
-// check that JSON answers pass, and the two page services that the panels module provides.
+// check that JSON answers pass, and the page services the loaders call.
 import type { Oz } from '../core/types';
 import { type AnswerCheck, deliverGranted } from './check';
-import { ajaxTransport, type Transport } from './transport';
+import { reportFailure } from './failure';
+import { ajaxTransport, type FailedRequest, type Transport } from './transport';
 
 export interface PageTools {
   /** Writes the loading markup into a panel's content area (the panels module's `renderLoader`). */
   renderLoader(target: string): void;
   /** Sets scrolling up again on an element whose content has just been replaced (`setScroll`). */
   setScroll(element: Element): void;
+  /** A request got no usable answer and its caller has no failure path: loaders go, a message tells. */
+  failed(failure: FailedRequest): void;
 }
 
 export interface ServiceSeams {
@@ -26,6 +29,7 @@ function pageToolsOf(oz: Oz): PageTools {
     setScroll: (element) => {
       if (element instanceof HTMLElement) oz.setScroll({ target: element });
     },
+    failed: (failure) => reportFailure(oz, failure),
   };
 }
 

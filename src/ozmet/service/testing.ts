@@ -14,7 +14,7 @@ export const LOADING = '<div class="vantra-loader">Loading...</div>';
 export interface RoadPage {
   oz: Oz;
   transport: FakeTransport;
-  /** What the loaders asked of the page: scroll set-ups and panel `scroll` calls. */
+  /** What the loaders asked of the page: scroll set-ups, panel `scroll` calls and failure reports. */
   asked: unknown[][];
 }
 
@@ -65,6 +65,7 @@ export function roadPage(bodyHtml = ''): RoadPage {
       if (area) area.innerHTML = LOADING;
     },
     setScroll: (element) => asked.push(['setScroll', element.id]),
+    failed: (failure) => asked.push(['failed', failure.status, failure.reason]),
   };
   return { oz, transport, asked };
 }
