@@ -27,7 +27,13 @@ function sendLogin(at: AccessPage): void {
 }
 
 const shownLoaders = () => Array.from(document.querySelectorAll('.vantra-loader')).filter(isDisplayed);
-const messages = (at: AccessPage) => at.msg.mock.calls.map((call) => String(call[0]));
+function textOf(message: unknown): string {
+  const holder = document.createElement('div');
+  holder.innerHTML = String(message);
+  return holder.textContent ?? '';
+}
+
+const messages = (at: AccessPage) => at.msg.mock.calls.map((call) => textOf(call[0]));
 
 describe('an access request that gets no usable answer', () => {
   it.each(OUTCOMES)('after %s the login form is usable again, with what was typed', (_, failure) => {

@@ -1,6 +1,7 @@
 // The service proxy: one per loader. It posts the loader's query, hands HTML answers straight to
 // the loader and JSON answers to the answer check, and reports failures to a loader that has an
-// `error` operation. It never retries and sets no time limit of its own.
+// `error` operation, else to the page's failure report. It never retries and sets no time limit
+// of its own.
 import type { Oz } from '../core/types';
 import { wireText } from './query';
 import { serviceSeamsOf } from './seams';
@@ -22,6 +23,7 @@ export interface ProxyClient {
    */
   readonly latestOnly?: boolean;
   fill(answer: unknown, target?: string, source?: AnswerSource): void;
+  /** Takes over a failed request; without it the page's failure report tells the user. */
   error?(failure: FailedRequest): void;
   /** The answer came but the access check kept it from the requester (a refusing code, or none). */
   withheld?(answer: unknown): void;
@@ -107,7 +109,8 @@ export class ServiceProxy {
   #failed(number: number, client: ProxyClient, failure: FailedRequest): void {
     // An aborted request was given up on purpose; nobody waits for news of it.
     if (failure.reason === 'abort' || this.#superseded(number, client)) return;
-    client.error?.(failure);
+    if (client.error) client.error(failure);
+    else serviceSeamsOf(this.#oz).page.failed(failure);
   }
 }
 

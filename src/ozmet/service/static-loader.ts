@@ -130,13 +130,17 @@ export class StaticLoader implements Loader {
     held.success?.call(held.context, this.data, this);
   }
 
-  /** The one request's side of the loader: its answer and its failure reach the callbacks held at sending. */
+  /**
+   * The one request's side of the loader: its answer and its failure reach the callbacks held at
+   * sending. Without an error operation of its own the failure goes to the page's failure report.
+   */
   #requester(held: HeldCallbacks): ProxyClient {
+    const { error } = held;
     return {
       dataType: this.dataType,
       sync: this.sync,
       fill: (answer, target) => this.#deliver(answer, target, held),
-      error: (failure) => held.error?.call(held.context, failure, this),
+      ...(error && { error: (failure: FailedRequest) => error.call(held.context, failure, this) }),
       withheld: (answer) => held.withheld?.call(held.context, answer, this),
     };
   }

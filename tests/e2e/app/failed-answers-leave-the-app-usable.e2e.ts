@@ -1,6 +1,14 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, openApp, settled, tapButton } from '../harness/app-page';
+import {
+  appRig,
+  enterAsGuest,
+  openApp,
+  settled,
+  tapButton,
+  visibleTile,
+  wallAtRest,
+} from '../harness/app-page';
 
 type Failure = 'HTTP 500' | 'not JSON' | 'no service';
 
@@ -78,6 +86,41 @@ describe('answers that fail leave the app usable', () => {
     }
     await tapButton(page, 'access_login_button');
     await page.locator('#main_panel').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+
+  it('tells a failed event card, Back returns to the wall, and the event opens once the service answers', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
+    let failing = true;
+    await failWhile(
+      page,
+      (query) => query.command === 'event_detail',
+      () => (failing ? 'HTTP 500' : undefined),
+    );
+    await enterAsGuest(page);
+    await wallAtRest(page);
+    const tile = await visibleTile(page);
+    await page.touchscreen.tap(tile.x, tile.y);
+    await page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
+    await closeFailureMessage(page, 'Non è stato possibile raggiungere il servizio');
+    await expect(shownLoaders(page)).resolves.toBe(0);
+
+    await tapButton(
+      page,
+      await page.evaluate(
+        () => document.querySelector('#eventnavi_panel .event-navigator-header .vantra-button')?.id ?? '',
+      ),
+    );
+    await page.locator('#main_panel').waitFor({ state: 'visible' });
+    await expect(page.locator('#eventnavi_panel').isVisible()).resolves.toBe(false);
+
+    failing = false;
+    await wallAtRest(page);
+    const again = await visibleTile(page);
+    await page.touchscreen.tap(again.x, again.y);
+    await page
+      .locator('#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active .name')
+      .waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });
 });
