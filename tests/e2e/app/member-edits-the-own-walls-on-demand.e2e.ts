@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { appRig, enterAsMember, openApp, tapButton } from '../harness/app-page';
+import { appRig, enterAsMember, openApp, settled, tapButton } from '../harness/app-page';
 
 const SHOTS = '/tmp/shots/Q';
 const EDIT_MODE = /\/assets\/edit-mode-[^/]*\.(js|css)$/;
@@ -33,6 +33,43 @@ describe('the own walls edit mode, fetched on the first EDIT', () => {
 
     await tapButton(page, 'edit_profile');
     await expect(page.locator('#wallmyevents_panel .edit-handler').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('deletes a published event after asking, and the public wall drops its tiles at once', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url);
+    await enterAsMember(page, 'giulia');
+    await tapButton(page, 'myprofile_tab');
+    await page.locator('#wallmyevents_panel .wall-tl').waitFor({ state: 'visible' });
+    await settled(page);
+    await tapButton(page, 'wallmypublished_tab');
+    await page.locator('#wallmypublished_panel .tile-handler.editable').first().waitFor({ state: 'visible' });
+    // One of her events that the public wall, drawn at entry, shows too.
+    const id = await page.evaluate(() => {
+      const own = document.querySelectorAll('#wallmypublished_panel .event.tile');
+      for (const tile of own) {
+        const name = [...tile.classList].find((each) => /^event-\d+$/.test(each));
+        if (name && document.querySelector(`#wallpublic_panel .tile.${name}`)) return name;
+      }
+      return null;
+    });
+    expect(id).not.toBeNull();
+
+    // EDIT acts on the tab on show, so the events tab must have gone first.
+    await page.locator('#wallmyevents_panel').waitFor({ state: 'hidden' });
+    await settled(page);
+    await tapButton(page, 'edit_profile');
+    await page.locator(`#wallmypublished_panel .tile.${id} .edit-handler a`).tap();
+    const question = page.locator('#event_delete_dialog');
+    await question.waitFor({ state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/delete-question.png` });
+    await question.locator('.vantra-confirm-footer a', { hasText: 'Elimina' }).tap();
+    await question.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (name) => document.querySelectorAll(`.trellis .tile.${name}`).length === 0,
+      id,
+      { timeout: 5000 },
+    );
     expect(errors).toEqual([]);
   });
 });

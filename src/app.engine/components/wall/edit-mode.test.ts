@@ -2,8 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { toolbar } from '../../../ozmet/wrappers/toolbar';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { componentCommand } from '../commands';
+import { dayWallAnswer } from '../event/day-wall.fixture';
 import { cmp, panelById } from '../registry';
-import { REMOVE_FADE_MS, REMOVE_TIMEOUT_MS, removalRequest, removeObject } from './edit-mode';
+import {
+  DELETE_CONFIRM_DIALOG,
+  REMOVE_FADE_MS,
+  REMOVE_TIMEOUT_MS,
+  removalRequest,
+  removeObject,
+} from './edit-mode';
 import type { Wall } from './wall';
 
 const wall = () => cmp('wall') as unknown as Wall;
@@ -47,6 +54,16 @@ const editButton = () => document.querySelector('#edit_profile a');
 const overlays = (panel: string) => [...document.querySelectorAll(`#${panel} .edit-handler`)];
 const deleteButtonOf = (tileClass: string) =>
   document.querySelector(`.tile.${tileClass} .edit-handler a`) as HTMLElement | null;
+const confirmDialog = () => document.getElementById(DELETE_CONFIRM_DIALOG);
+const confirmButton = (label: string) =>
+  [...(confirmDialog()?.querySelectorAll('.vantra-confirm-footer a') ?? [])].find(
+    (button) => button.textContent === label,
+  );
+/** The bin of the tile, then the go button of the confirmation that a delete asks for. */
+const deleteThrough = (tileClass: string) => {
+  tap(deleteButtonOf(tileClass));
+  tap(confirmButton('EVENT_DELETE_CONFIRM'));
+};
 const loaderShown = () => !document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden');
 
 describe('edit mode of the own walls', () => {
@@ -155,7 +172,7 @@ describe('edit mode of the own walls', () => {
 
     it('covers the screen until the answer, then fades the tile out and lays the wall out again', () => {
       expect(layoutIndex(43)).toBe('n-2');
-      tap(deleteButtonOf('event-41'));
+      deleteThrough('event-41');
       expect(loaderShown()).toBe(true);
       expect(shell.sent('event_delete')[0]?.sentQuery.params).toEqual({ id: 41 });
       shell.sent('event_delete')[0]?.answer(envelope('ALLOWED', 3));
@@ -166,7 +183,7 @@ describe('edit mode of the own walls', () => {
       expect(tileIds()).toEqual(['event-42', 'event-43']);
       expect(layoutIndex(43)).toBe('n-1');
 
-      tap(deleteButtonOf('event-43'));
+      deleteThrough('event-43');
       shell.sent('event_delete')[1]?.answer(envelope('ALLOWED', 3));
       vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
       expect(tileIds()).toEqual(['event-42']);
@@ -182,7 +199,7 @@ describe('edit mode of the own walls', () => {
       ['no answer comes', () => vi.advanceTimersByTime(REMOVE_TIMEOUT_MS)],
     ])('when %s, hides the loader, says so and keeps the tile', (_case, settle) => {
       const displayError = vi.spyOn(cmp('app') as { displayError(text: string): void }, 'displayError');
-      tap(deleteButtonOf('event-42'));
+      deleteThrough('event-42');
       expect(loaderShown()).toBe(true);
       settle(shell);
       expect(loaderShown()).toBe(false);
@@ -192,15 +209,76 @@ describe('edit mode of the own walls', () => {
       expect(tileIds()).toEqual(['event-41', 'event-42', 'event-43']);
     });
 
-    it('takes the tile off when the answer comes after the time-out, without touching a newer removal', () => {
+    it('asks before a delete, which cannot be undone; closing the question sends nothing', () => {
       tap(deleteButtonOf('event-41'));
+      expect(confirmDialog()?.textContent).toContain('EVENT_DELETE_CONFIRM_TEXT');
+      expect(shell.sent('event_delete')).toEqual([]);
+      expect(loaderShown()).toBe(false);
+      tap(confirmDialog()?.querySelector('[command="dialog_hide"]'));
+      expect(confirmDialog()).toBeNull();
+      expect(shell.sent('event_delete')).toEqual([]);
+
+      deleteThrough('event-41');
+      expect(confirmDialog()).toBeNull();
+      expect(shell.sent('event_delete').map((sent) => sent.sentQuery.params)).toEqual([{ id: 41 }]);
+    });
+
+    const publicIds = () =>
+      [...document.querySelectorAll('#wallpublic_panel .tile')].map((tile) => [
+        [...tile.classList].find((name) => /^event-\d+$/.test(name)),
+        [...tile.classList].find((name) => /^n-\d+$/.test(name)),
+      ]);
+
+    it("drops a deleted event's tiles from every wall drawn and lays each of them out again", () => {
+      wall().resetWall(dayWallAnswer([40, 41, 44]), { mode: 'public', page: 0 });
+      // The day's separator is the layout's first item.
+      expect(publicIds()).toEqual([
+        ['event-40', 'n-1'],
+        ['event-41', 'n-2'],
+        ['event-44', 'n-3'],
+      ]);
+      deleteThrough('event-41');
+      shell.sent('event_delete')[0]?.answer(envelope('ALLOWED', 3));
+      vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
+      expect(tileIds()).toEqual(['event-42', 'event-43']);
+      expect(publicIds()).toEqual([
+        ['event-40', 'n-1'],
+        ['event-44', 'n-2'],
+      ]);
+    });
+
+    it('leaves the other walls as they are when a delete is refused', () => {
+      wall().resetWall(dayWallAnswer([40, 41]), { mode: 'public', page: 0 });
+      deleteThrough('event-41');
+      shell.sent('event_delete')[0]?.answer(envelope('NOTALLOWED', 3));
+      vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
+      expect(publicIds().map(([id]) => id)).toEqual(['event-40', 'event-41']);
+    });
+
+    it('takes the tile off when the answer comes after the time-out, without touching a newer removal', () => {
+      deleteThrough('event-41');
       vi.advanceTimersByTime(REMOVE_TIMEOUT_MS);
-      tap(deleteButtonOf('event-42'));
+      deleteThrough('event-42');
       shell.sent('event_delete')[0]?.answer(envelope('ALLOWED', 3));
       expect(loaderShown()).toBe(true);
       vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
       expect(tileIds()).toEqual(['event-42', 'event-43']);
     });
+  });
+
+  it('takes an event saved no more off the own wall only: the public wall keeps it', () => {
+    wall().resetWall(dayWallAnswer([31, 35]), { mode: 'public', page: 0 });
+    showOwn(shell, 'wallmyevents_panel');
+    drawOwn('myevents', { a: ownEvent(31, { action: 'toggle' }), b: ownEvent(32, { action: 'toggle' }) });
+    tap(editButton());
+    tap(deleteButtonOf('event-31'));
+    expect(confirmDialog()).toBeNull();
+    shell
+      .sent('event_savetoprivate')[0]
+      ?.answer(envelope('ALLOWED', 3, { action: 'remove', event_name: 'x' }));
+    vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
+    expect(document.querySelector('#wallmyevents_panel .event-31')).toBeNull();
+    expect(document.querySelectorAll('#wallpublic_panel .event-31')).toHaveLength(1);
   });
 
   it('keeps a tile whose toggle saved it again, and leaves the screen usable', () => {

@@ -1,11 +1,13 @@
 // Edit mode of the own walls: the header's edit button puts the wall on screen into edit mode, where
 // every removable tile carries a dark overlay with a delete button. A tile leaves the wall only once
 // the service has made the matching change; a removal that fails, is refused or never answers
-// takes the full-screen loader away again and says so, and the tile stays.
+// takes the full-screen loader away again and says so, and the tile stays. Deleting a published
+// event cannot be undone, so it is asked once more; once done, every wall drops the event's tiles.
 import '../../../styles/edit-mode.css';
 import $ from 'jquery';
 import type { CommandSender, Oz } from '../../../ozmet/core/types';
 import { componentCommand } from '../commands';
+import { openSmallPrompt } from '../core/small-prompt';
 import { cmp, panelById } from '../registry';
 
 export const EDIT_BUTTON = 'edit_profile';
@@ -15,6 +17,7 @@ export const REMOVE_FADE_MS = 300;
 /** The longest a removal keeps the screen covered while waiting for the service. */
 export const REMOVE_TIMEOUT_MS = 15000;
 export const REMOVE_FAILED_KEY = 'REMOVE_FAILED';
+export const DELETE_CONFIRM_DIALOG = 'event_delete_dialog';
 
 /** The own walls, whose tiles come off through the private wall, the publisher or the favourites. */
 const OWN_WALLS = new Set(['myevents', 'myprivate', 'myfavorites']);
@@ -24,6 +27,8 @@ export interface RemoveParams {
   type?: unknown;
   id?: unknown;
   action?: unknown;
+  /** Set by the go button of the delete confirmation. */
+  confirmed?: unknown;
 }
 
 type RemoveCommand = 'event_delete' | 'event_savetoprivate' | 'account_savetofavorite';
@@ -104,16 +109,41 @@ export function editMode(oz: Oz): void {
     handler.after(deleteOverlay(oz, mode, handler));
 }
 
-type TrellisHandle = JQuery & { trellis(method: string): unknown };
+/** Fades the tiles out, takes them out and closes the gaps in the layout of each wall they stood on. */
+function removeTiles(tiles: Element[]): void {
+  const connected = tiles.filter((tile) => tile.isConnected);
+  if (connected.length === 0) return;
+  const walls = new Set(connected.map((tile) => tile.closest('.trellis')));
+  $(connected)
+    .fadeOut(REMOVE_FADE_MS)
+    .promise()
+    .done(() => {
+      for (const tile of connected) tile.remove();
+      for (const wall of walls) if (wall && $(wall).data('trellissettings')) $(wall).trellis('refresh');
+    });
+}
 
-/** Fades the button's tile out, takes it out and closes the gap in the wall's layout. */
-function removeTile(from: Element | undefined): void {
+/**
+ * A deleted event is gone from the service: its tiles go from every wall drawn, found by the
+ * `event-<id>` class each tile of it carries, not only from this one.
+ */
+function tilesOf(request: Removal, from: Element | undefined): Element[] {
+  if (request.command === 'event_delete')
+    return [...document.getElementsByClassName(`event-${String(request.params.id)}`)].filter((tile) =>
+      tile.matches('.trellis .tile'),
+    );
   const tile = from?.closest('.tile');
-  if (!tile?.isConnected) return;
-  const wall = tile.closest('.trellis');
-  $(tile).fadeOut(REMOVE_FADE_MS, () => {
-    tile.remove();
-    if (wall && $(wall).data('trellissettings')) ($(wall) as TrellisHandle).trellis('refresh');
+  return tile ? [tile] : [];
+}
+
+function askBeforeDelete(oz: Oz, params: RemoveParams): void {
+  openSmallPrompt(oz, {
+    name: DELETE_CONFIRM_DIALOG,
+    css: 'tutorial app-closer',
+    titleKey: 'EVENT_DELETE_CONFIRM_TITLE',
+    textKey: 'EVENT_DELETE_CONFIRM_TEXT',
+    actionKey: 'EVENT_DELETE_CONFIRM',
+    action: componentCommand('wall', 'removeObject', { ...params, confirmed: true, hide: true }) ?? {},
   });
 }
 
@@ -125,6 +155,10 @@ function removeTile(from: Element | undefined): void {
 export function removeObject(oz: Oz, params: RemoveParams, sender?: CommandSender): void {
   const request = removalRequest(params);
   if (!request) return;
+  if (request.command === 'event_delete' && params.confirmed !== true) {
+    askBeforeDelete(oz, params);
+    return;
+  }
   const from = sender?.$?.[0] ?? (sender?.id ? document.getElementById(sender.id) : null) ?? undefined;
   let settled = false;
   const settle = (): boolean => {
@@ -146,7 +180,7 @@ export function removeObject(oz: Oz, params: RemoveParams, sender?: CommandSende
       ...request.params,
       success: (answer: unknown) => {
         settle();
-        if (request.removes(answer)) removeTile(from);
+        if (request.removes(answer)) removeTiles(tilesOf(request, from));
       },
       error: fail,
       withheld: fail,
