@@ -89,11 +89,16 @@ describe('profiles and following', () => {
     expect(board).toEqual({ tiles: 3, inside: true, rows: 3, shownStrips: 0 });
     await page.screenshot({ path: `${SHOTS}/profile-following.png` });
 
+    // The header's follower count follows each answer.
+    const followers = async () => Number((await page.locator('#profileref').innerText()).trim());
+    const before = await followers();
     expect(await toggleFollow(page)).toBe(false);
     await expect(follow.innerText()).resolves.toMatch(/^\s*Segui\s*$/);
     await page.locator('.toast', { hasText: 'Non segui più Alessandro Conti' }).waitFor({ state: 'visible' });
+    expect(await followers()).toBe(before - 1);
     expect(await toggleFollow(page)).toBe(true);
     await expect(follow.innerText()).resolves.toContain('Segui già');
+    expect(await followers()).toBe(before);
 
     await tapButton(page, 'profile_toolbar_1 .avatar');
     await page.locator('#profile_dialog .profile-box').waitFor({ state: 'visible' });

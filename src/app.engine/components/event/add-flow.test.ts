@@ -164,6 +164,11 @@ describe('publishing an event', () => {
     expect(sendButton()?.className).toMatch(/disabled/);
     expect(sendButton()?.className).not.toMatch(/selected/);
     expect(page.pictures.ended).toBe(1);
+    // The answer carries no count: the own header's published count is asked for again.
+    page
+      .sent('account_myprofile')[0]
+      ?.answer(envelope('ALLOWED', USER_ID, { account: { posted_num: 160, ref_num: 1480 } }));
+    expect(document.getElementById('myposted')?.textContent?.trim()).toBe('160');
     // The reset asks again; its answer brings new, empty tabs.
     expect(page.sent('account_check')).toHaveLength(checksBefore + 1);
     answerAccountChecks(page);

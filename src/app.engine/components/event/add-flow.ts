@@ -7,6 +7,7 @@ import type { panel } from '../../../ozmet/wrappers/panel';
 import { blockedLayer } from '../blocked-layer';
 import { componentCommand } from '../commands';
 import type { HeaderDefaults } from '../header-buttons';
+import { PROFILE } from '../personal/profile-loader';
 import { cmp, panelById } from '../registry';
 import { type NewEventData, newEventPayload } from './add-payload';
 import { ADD_PANEL, addHeader, eventPictures, REAR_PANEL, UPLOAD_ZONE } from './add-pictures';
@@ -223,6 +224,7 @@ export function executeAdd(oz: Oz, host: FlowHost): void {
     clearFormAdd(oz, host);
     cmp('app').displayConfirm?.(word(oz, 'EVENT_ADD_CONFIRM'));
     cmp('wall').forcereload = true;
+    PROFILE.run((profile) => profile.refreshOwnCounts(oz));
     oz.cmd({ owner: 'viewport_panel', target: 'main_panel', params: { transition: 'static' } });
   };
   const timer = window.setTimeout(failed, EXECUTE_TIMEOUT_MS);

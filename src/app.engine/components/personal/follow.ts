@@ -1,15 +1,17 @@
 // Following an account: the follow button of `profile_panel` (`toggleFavorite`), and a follow
 // button inside a list item of a service list (`saveToFavorite`). The button's new state is the
-// flip of the old one; the answer's `msg` is the confirmation shown.
+// flip of the old one; the answer's `msg` is the confirmation shown, and its follower count goes
+// on the profile's header.
 
 import type { CommandSender, Oz } from '../../../ozmet/core/types';
 import { ListLoader } from '../../../ozmet/lists/list-loader';
 import type { ItemKey } from '../../../ozmet/lists/seams';
 import type { button } from '../../../ozmet/wrappers/button';
 import { cmp, panelById } from '../registry';
+import { showFollowers } from './counts';
 
 interface FollowAnswer {
-  data?: { msg?: unknown };
+  data?: { msg?: unknown; followers_num?: unknown };
 }
 
 function confirm(oz: Oz, answer: FollowAnswer | undefined): void {
@@ -55,6 +57,7 @@ export function toggleFavorite(oz: Oz, options: { profile_id?: unknown } = {}, s
       target.select(followed);
       target.label(followLabel(oz, followed));
     }
+    showFollowers(oz, answer?.data?.followers_num);
     confirm(oz, answer);
   });
 }

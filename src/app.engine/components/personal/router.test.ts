@@ -228,4 +228,21 @@ describe('following from the profile panel', () => {
     }
     expect(document.getElementById('profileref')?.textContent).toContain('12');
   });
+
+  it.each([
+    ['following', false, 'add', 13],
+    ['no longer following', true, 'remove', 11],
+  ] as const)('puts the follower count of the answer on the header when %s', (_case, was, action, count) => {
+    personal().load({ obj: 'profile', id: 7 });
+    shell
+      .sent('account_profile')[0]
+      ?.answer(
+        envelope('ALLOWED', OWN_ID, { account: { id: 7, user_id: 7, ref_num: 12, ismyfavorite: was } }),
+      );
+    document.getElementById('profilefavorite')?.querySelector('a')?.click();
+    shell
+      .sent('account_savetofavorite')[0]
+      ?.answer(envelope('ALLOWED', OWN_ID, { action, followers_num: count, msg: 'm' }));
+    expect(document.getElementById('profileref')?.textContent?.trim()).toBe(String(count));
+  });
 });

@@ -245,6 +245,11 @@ describe('edit mode of the own walls', () => {
         ['event-40', 'n-1'],
         ['event-44', 'n-2'],
       ]);
+      // One published event fewer on the own header.
+      shell
+        .sent('account_myprofile')[0]
+        ?.answer(envelope('ALLOWED', 3, { account: { posted_num: 2, ref_num: 0 } }));
+      expect(document.getElementById('myposted')?.textContent?.trim()).toBe('2');
     });
 
     it('leaves the other walls as they are when a delete is refused', () => {

@@ -8,6 +8,7 @@ import $ from 'jquery';
 import type { CommandSender, Oz } from '../../../ozmet/core/types';
 import { componentCommand } from '../commands';
 import { openSmallPrompt } from '../core/small-prompt';
+import { PROFILE } from '../personal/profile-loader';
 import { cmp, panelById } from '../registry';
 
 export const EDIT_BUTTON = 'edit_profile';
@@ -180,7 +181,9 @@ export function removeObject(oz: Oz, params: RemoveParams, sender?: CommandSende
       ...request.params,
       success: (answer: unknown) => {
         settle();
-        if (request.removes(answer)) removeTiles(tilesOf(request, from));
+        if (!request.removes(answer)) return;
+        removeTiles(tilesOf(request, from));
+        if (request.command === 'event_delete') PROFILE.run((profile) => profile.refreshOwnCounts(oz));
       },
       error: fail,
       withheld: fail,
