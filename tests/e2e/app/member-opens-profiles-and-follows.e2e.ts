@@ -110,10 +110,23 @@ describe('profiles and following', () => {
     await page.locator('#profile_dialog .closer a').tap();
     await page.locator('#profile_dialog').waitFor({ state: 'detached' });
 
-    // BACK leads from the profile to the tab it was opened from.
+    // BACK leads from the profile to the tab it was opened from, which no longer lists an account
+    // just left.
+    expect(await toggleFollow(page)).toBe(false);
     await settled(page);
     await page.locator('#profile_toolbar .docked-left .vantra-button-inner').first().tap();
     await page.locator('#wallmyfavorites_panel').waitFor({ state: 'visible' });
+    await page
+      .locator('#wallmyfavorites_panel .account .name', { hasText: 'Alessandro' })
+      .waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.locator('#wallmyfavorites_panel .account .name').allInnerTexts()).resolves.toEqual([
+      'Beatrice',
+      'Chiara',
+      'Marco',
+      'Teatro Zeta',
+      '4 Passi Trekking',
+    ]);
+    await page.screenshot({ path: `${SHOTS}/favourites-after-unfollow.png` });
     expect(app.errors).toEqual([]);
   });
 

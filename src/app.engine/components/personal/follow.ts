@@ -25,6 +25,15 @@ function failed(oz: Oz): void {
   cmp('app').displayError?.(oz.b('FOLLOW_FAILED') || 'FOLLOW_FAILED');
 }
 
+/**
+ * The own followed accounts' wall, once drawn, is asked again: back from a profile shows it
+ * without passing the tab router, which asks it at each choice of its tab.
+ */
+function reloadOwnFollowing(): void {
+  if (!document.querySelector('#wallmyfavorites_panel .wall-tl')) return;
+  cmp('wall').load?.({ obj: 'wallmyfavorites', mode: 'myfavorites', silent: true });
+}
+
 function send(oz: Oz, id: unknown, action: string, done: (answer: FollowAnswer | undefined) => void): void {
   oz.loader(true);
   oz.cmd({
@@ -33,7 +42,10 @@ function send(oz: Oz, id: unknown, action: string, done: (answer: FollowAnswer |
     params: {
       id,
       action,
-      success: done,
+      success: (answer: FollowAnswer | undefined) => {
+        done(answer);
+        reloadOwnFollowing();
+      },
       error: () => failed(oz),
       // A refusal (such as following oneself) carries its own message, which the access check shows.
       withheld: () => oz.loader(false),

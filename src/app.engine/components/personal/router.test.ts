@@ -230,6 +230,26 @@ describe('following from the profile panel', () => {
   });
 
   it.each([
+    ['drawn', true, ['myfavorites']],
+    ['never drawn', false, []],
+  ])('asks the own followed accounts again after each answer when that wall is %s', (_case, drawn, modes) => {
+    if (drawn) drawnWall('wallmyfavorites_panel');
+    personal().load({ obj: 'profile', id: 7 });
+    shell
+      .sent('account_profile')[0]
+      ?.answer(
+        envelope('ALLOWED', OWN_ID, { account: { id: 7, user_id: 7, ref_num: 12, ismyfavorite: true } }),
+      );
+    asked();
+    document.getElementById('profilefavorite')?.querySelector('a')?.click();
+    expect(asked()).toEqual([]);
+    shell
+      .sent('account_savetofavorite')[0]
+      ?.answer(envelope('ALLOWED', OWN_ID, { action: 'remove', msg: 'm' }));
+    expect(asked()).toEqual(modes);
+  });
+
+  it.each([
     ['following', false, 'add', 13],
     ['no longer following', true, 'remove', 11],
   ] as const)('puts the follower count of the answer on the header when %s', (_case, was, action, count) => {
