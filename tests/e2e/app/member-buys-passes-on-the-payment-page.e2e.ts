@@ -13,6 +13,15 @@ async function tapCounter(page: Page, row: number, css: 'plus' | 'minus'): Promi
 
 const totalShown = (page: Page) => page.locator('#pay_total_value .button-text').textContent();
 
+/** The passes bought, as the account page under the wizard shows them. */
+const passesBought = async (page: Page) =>
+  Number(
+    await page
+      .locator('#detail_panel_home .account-home .offer', { hasText: 'Abbonamenti acquistati' })
+      .locator('.value')
+      .innerText(),
+  );
+
 /** Signs in and opens the account panel. */
 async function openMyAccount(page: Page, username: string, password: string): Promise<void> {
   await signIn(page, username, password);
@@ -34,6 +43,7 @@ describe('a member buys passes', () => {
     const { page, errors } = await openApp(rig.browser, rig.service.url);
     await openMyAccount(page, 'giulia', 'giulia-demo');
     await expect(page.locator('#detail_toolbar_1').innerText()).resolves.toContain('Giulia Rossi');
+    const boughtBefore = await passesBought(page);
     await page.screenshot({ path: `${SHOTS}/my-account.png` });
 
     await tapButton(page, 'passes_buy');
@@ -76,6 +86,9 @@ describe('a member buys passes', () => {
     // The pass dialog of the account panel now lists them.
     await page.locator('#cart_dialog .vantra-toolbar [command="dialog_hide"]').first().tap();
     await page.locator('#cart_dialog').waitFor({ state: 'detached' });
+    // The account page under the wizard is asked again and counts them.
+    await expect.poll(() => passesBought(page), { timeout: 5000 }).toBeGreaterThan(boughtBefore);
+    await page.screenshot({ path: `${SHOTS}/my-account-after.png` });
     await tapButton(page, 'passes_show');
     await page.locator('.pass-page .pass').waitFor({ state: 'visible' });
     await expect(page.locator('.pass-page').innerText()).resolves.toContain('25,00 €');

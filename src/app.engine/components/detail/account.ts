@@ -69,6 +69,11 @@ export function renderMyaccount(oz: Oz, record: AccountRecord): void {
   });
 }
 
+/** Asks the my-account page of the home tab again, when the view has been drawn. */
+export function reloadAccountHome(oz: Oz): void {
+  panelById(oz, `${DETAIL_PANEL}_home`)?.fire();
+}
+
 /** Asks for the account's data and draws the view; with `wizard` then opens the physical-data form. */
 export function loadMyaccount(oz: Oz, options: CommandParams): void {
   oz.cmd({

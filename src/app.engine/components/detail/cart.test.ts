@@ -239,6 +239,45 @@ describe('the cart and pay wizard', () => {
     expect(sent('request_pay')).toHaveLength(2);
   });
 
+  it.each([
+    ['a paid cart', 'pay-done', 1],
+    ['a cart not paid', 'pay-open', 0],
+  ])(
+    'closed on the confirmation of %s (%s), asks the account page under it again %d more time(s)',
+    (_case, css, more) => {
+      detail().load({ obj: 'myaccount' });
+      sent('account_mydata')
+        .at(-1)
+        ?.answer(envelope('ALLOWED', 3, { account: { display_name: 'Giulia' } }));
+      const pages = () => sent('account_home').length;
+      const before = pages();
+      expect(before).toBe(1);
+      openCart([PASS]);
+      shell.oz.cmd({ command: 'go', type: 'wizard', target: 'cart', params: { value: 2 } });
+      sent('request_confirmation')
+        .at(-1)
+        ?.answer(`<div class="vantra-page pay-confirmation ${css}"><h2>done</h2></div>`);
+      expect(pages()).toBe(before);
+      document.querySelector<HTMLElement>('#cart_dialog [command="dialog_hide"]')?.click();
+      expect(document.getElementById('cart_dialog')?.classList.contains('vantra-visible')).not.toBe(true);
+      expect(pages()).toBe(before + more);
+      expect(sent('account_home').at(-1)?.sentQuery).toMatchObject({
+        type: 'html',
+        target: 'detail_panel_home',
+      });
+    },
+  );
+
+  it('closed before the confirmation, asks nothing again', () => {
+    detail().load({ obj: 'myaccount' });
+    sent('account_mydata')
+      .at(-1)
+      ?.answer(envelope('ALLOWED', 3, { account: { display_name: 'Giulia' } }));
+    openCart([PASS]);
+    document.querySelector<HTMLElement>('#cart_dialog [command="dialog_hide"]')?.click();
+    expect(sent('account_home')).toHaveLength(1);
+  });
+
   it('goes back to the cart as it was left with payretry, asking nothing again', () => {
     toSummary();
     const asked = sent('request_bookcart').length;

@@ -2,6 +2,7 @@
 // service's confirmation) on the framework's step wizard `cart`. The offers, the amounts, the
 // promotion check and the payment are the service's; the app draws the steps, applies the counter
 // rules and shows a total for display only.
+import $ from 'jquery';
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import type { CommandParams, Oz, Wizard } from '../../../ozmet/core/types';
 import { isRecord } from '../../../ozmet/core/util';
@@ -14,6 +15,7 @@ import type { button } from '../../../ozmet/wrappers/button';
 import { componentCommand } from '../commands';
 import { centsToMoney, renderMoney, toCents } from '../core/money';
 import { cmp, panelById } from '../registry';
+import { reloadAccountHome } from './account';
 import { dataOf } from './answer-data';
 import {
   countOf,
@@ -31,6 +33,7 @@ const [CART_PANEL, PAY_PANEL, CONFIRMATION_PANEL] = CART_PANELS;
 const PROMO_DIALOG = 'promo_dialog';
 const UPDATER = 'oz_updater';
 const PAY_BUTTON = 'pay_now';
+const PAID_CLOSE = 'disabledialog.cart-paid';
 // The dictionary holds no entry under this key, so its text is the key itself in every language.
 const ZERO_KEY = '0,00';
 
@@ -182,9 +185,26 @@ export function payWizard(oz: Oz, host: CartHost, options: { selected?: unknown 
         if (!wizard) return;
         wizard.setup(wizardSpec(oz, host, selected)).load({ ...data });
         showTotal(oz, typeof data.label === 'string' ? data.label : String(data.label ?? ''));
+        reloadAfterPaid(oz);
       },
     },
   });
+}
+
+/**
+ * A wizard closed on the confirmation of a paid cart (the service's `pay-done` page) has changed
+ * the account's passes: the my-account page under it is asked again.
+ */
+function reloadAfterPaid(oz: Oz): void {
+  const dialog = document.getElementById(CART_DIALOG);
+  if (!dialog) return;
+  $(dialog)
+    .off(PAID_CLOSE)
+    .on(PAID_CLOSE, (event) => {
+      if (event.target !== dialog) return;
+      $(dialog).off(PAID_CLOSE);
+      if (document.querySelector(`#${CONFIRMATION_PANEL} .pay-done`)) reloadAccountHome(oz);
+    });
 }
 
 /** The total's text on the red bar, kept as written (a leading blank included). */
