@@ -36,7 +36,7 @@ describe('the own walls edit mode, fetched on the first EDIT', () => {
     expect(errors).toEqual([]);
   });
 
-  it('deletes a published event after asking, and the public wall drops its tiles at once', async () => {
+  it('deletes a published event, and the public wall drops its tiles at once', async () => {
     const { page, errors } = await openApp(rig.browser, rig.service.url);
     await enterAsMember(page, 'giulia');
     await tapButton(page, 'myprofile_tab');
@@ -60,11 +60,6 @@ describe('the own walls edit mode, fetched on the first EDIT', () => {
     await settled(page);
     await tapButton(page, 'edit_profile');
     await page.locator(`#wallmypublished_panel .tile.${id} .edit-handler a`).tap();
-    const question = page.locator('#event_delete_dialog');
-    await question.waitFor({ state: 'visible' });
-    await page.screenshot({ path: `${SHOTS}/delete-question.png` });
-    await question.locator('.vantra-confirm-footer a', { hasText: 'Elimina' }).tap();
-    await question.waitFor({ state: 'detached' });
     await page.waitForFunction(
       (name) => document.querySelectorAll(`.trellis .tile.${name}`).length === 0,
       id,

@@ -4,13 +4,7 @@ import { envelope, type StartedShell, startedShell } from '../../testing';
 import { componentCommand } from '../commands';
 import { dayWallAnswer } from '../event/day-wall.fixture';
 import { cmp, panelById } from '../registry';
-import {
-  DELETE_CONFIRM_DIALOG,
-  REMOVE_FADE_MS,
-  REMOVE_TIMEOUT_MS,
-  removalRequest,
-  removeObject,
-} from './edit-mode';
+import { REMOVE_FADE_MS, REMOVE_TIMEOUT_MS, removalRequest, removeObject } from './edit-mode';
 import type { Wall } from './wall';
 
 const wall = () => cmp('wall') as unknown as Wall;
@@ -54,16 +48,6 @@ const editButton = () => document.querySelector('#edit_profile a');
 const overlays = (panel: string) => [...document.querySelectorAll(`#${panel} .edit-handler`)];
 const deleteButtonOf = (tileClass: string) =>
   document.querySelector(`.tile.${tileClass} .edit-handler a`) as HTMLElement | null;
-const confirmDialog = () => document.getElementById(DELETE_CONFIRM_DIALOG);
-const confirmButton = (label: string) =>
-  [...(confirmDialog()?.querySelectorAll('.vantra-confirm-footer a') ?? [])].find(
-    (button) => button.textContent === label,
-  );
-/** The bin of the tile, then the go button of the confirmation that a delete asks for. */
-const deleteThrough = (tileClass: string) => {
-  tap(deleteButtonOf(tileClass));
-  tap(confirmButton('EVENT_DELETE_CONFIRM'));
-};
 const loaderShown = () => !document.querySelector('.vantra-loader')?.classList.contains('vantra-hidden');
 
 describe('edit mode of the own walls', () => {
@@ -172,7 +156,7 @@ describe('edit mode of the own walls', () => {
 
     it('covers the screen until the answer, then fades the tile out and lays the wall out again', () => {
       expect(layoutIndex(43)).toBe('n-2');
-      deleteThrough('event-41');
+      tap(deleteButtonOf('event-41'));
       expect(loaderShown()).toBe(true);
       expect(shell.sent('event_delete')[0]?.sentQuery.params).toEqual({ id: 41 });
       shell.sent('event_delete')[0]?.answer(envelope('ALLOWED', 3));
@@ -183,7 +167,7 @@ describe('edit mode of the own walls', () => {
       expect(tileIds()).toEqual(['event-42', 'event-43']);
       expect(layoutIndex(43)).toBe('n-1');
 
-      deleteThrough('event-43');
+      tap(deleteButtonOf('event-43'));
       shell.sent('event_delete')[1]?.answer(envelope('ALLOWED', 3));
       vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
       expect(tileIds()).toEqual(['event-42']);
@@ -199,7 +183,7 @@ describe('edit mode of the own walls', () => {
       ['no answer comes', () => vi.advanceTimersByTime(REMOVE_TIMEOUT_MS)],
     ])('when %s, hides the loader, says so and keeps the tile', (_case, settle) => {
       const displayError = vi.spyOn(cmp('app') as { displayError(text: string): void }, 'displayError');
-      deleteThrough('event-42');
+      tap(deleteButtonOf('event-42'));
       expect(loaderShown()).toBe(true);
       settle(shell);
       expect(loaderShown()).toBe(false);
@@ -207,20 +191,6 @@ describe('edit mode of the own walls', () => {
       vi.advanceTimersByTime(REMOVE_TIMEOUT_MS + REMOVE_FADE_MS);
       expect(displayError).toHaveBeenCalledOnce();
       expect(tileIds()).toEqual(['event-41', 'event-42', 'event-43']);
-    });
-
-    it('asks before a delete, which cannot be undone; closing the question sends nothing', () => {
-      tap(deleteButtonOf('event-41'));
-      expect(confirmDialog()?.textContent).toContain('EVENT_DELETE_CONFIRM_TEXT');
-      expect(shell.sent('event_delete')).toEqual([]);
-      expect(loaderShown()).toBe(false);
-      tap(confirmDialog()?.querySelector('[command="dialog_hide"]'));
-      expect(confirmDialog()).toBeNull();
-      expect(shell.sent('event_delete')).toEqual([]);
-
-      deleteThrough('event-41');
-      expect(confirmDialog()).toBeNull();
-      expect(shell.sent('event_delete').map((sent) => sent.sentQuery.params)).toEqual([{ id: 41 }]);
     });
 
     const publicIds = () =>
@@ -237,7 +207,7 @@ describe('edit mode of the own walls', () => {
         ['event-41', 'n-2'],
         ['event-44', 'n-3'],
       ]);
-      deleteThrough('event-41');
+      tap(deleteButtonOf('event-41'));
       shell.sent('event_delete')[0]?.answer(envelope('ALLOWED', 3));
       vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
       expect(tileIds()).toEqual(['event-42', 'event-43']);
@@ -254,16 +224,16 @@ describe('edit mode of the own walls', () => {
 
     it('leaves the other walls as they are when a delete is refused', () => {
       wall().resetWall(dayWallAnswer([40, 41]), { mode: 'public', page: 0 });
-      deleteThrough('event-41');
+      tap(deleteButtonOf('event-41'));
       shell.sent('event_delete')[0]?.answer(envelope('NOTALLOWED', 3));
       vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
       expect(publicIds().map(([id]) => id)).toEqual(['event-40', 'event-41']);
     });
 
     it('takes the tile off when the answer comes after the time-out, without touching a newer removal', () => {
-      deleteThrough('event-41');
+      tap(deleteButtonOf('event-41'));
       vi.advanceTimersByTime(REMOVE_TIMEOUT_MS);
-      deleteThrough('event-42');
+      tap(deleteButtonOf('event-42'));
       shell.sent('event_delete')[0]?.answer(envelope('ALLOWED', 3));
       expect(loaderShown()).toBe(true);
       vi.advanceTimersByTime(REMOVE_FADE_MS + 50);
@@ -277,7 +247,6 @@ describe('edit mode of the own walls', () => {
     drawOwn('myevents', { a: ownEvent(31, { action: 'toggle' }), b: ownEvent(32, { action: 'toggle' }) });
     tap(editButton());
     tap(deleteButtonOf('event-31'));
-    expect(confirmDialog()).toBeNull();
     shell
       .sent('event_savetoprivate')[0]
       ?.answer(envelope('ALLOWED', 3, { action: 'remove', event_name: 'x' }));

@@ -1,13 +1,12 @@
 // Edit mode of the own walls: the header's edit button puts the wall on screen into edit mode, where
 // every removable tile carries a dark overlay with a delete button. A tile leaves the wall only once
 // the service has made the matching change; a removal that fails, is refused or never answers
-// takes the full-screen loader away again and says so, and the tile stays. Deleting a published
-// event cannot be undone, so it is asked once more; once done, every wall drops the event's tiles.
+// takes the full-screen loader away again and says so, and the tile stays. A deleted event
+// leaves every wall drawn.
 import '../../../styles/edit-mode.css';
 import $ from 'jquery';
 import type { CommandSender, Oz } from '../../../ozmet/core/types';
 import { componentCommand } from '../commands';
-import { openSmallPrompt } from '../core/small-prompt';
 import { PROFILE } from '../personal/profile-loader';
 import { cmp, panelById } from '../registry';
 
@@ -18,7 +17,6 @@ export const REMOVE_FADE_MS = 300;
 /** The longest a removal keeps the screen covered while waiting for the service. */
 export const REMOVE_TIMEOUT_MS = 15000;
 export const REMOVE_FAILED_KEY = 'REMOVE_FAILED';
-export const DELETE_CONFIRM_DIALOG = 'event_delete_dialog';
 
 /** The own walls, whose tiles come off through the private wall, the publisher or the favourites. */
 const OWN_WALLS = new Set(['myevents', 'myprivate', 'myfavorites']);
@@ -28,8 +26,6 @@ export interface RemoveParams {
   type?: unknown;
   id?: unknown;
   action?: unknown;
-  /** Set by the go button of the delete confirmation. */
-  confirmed?: unknown;
 }
 
 type RemoveCommand = 'event_delete' | 'event_savetoprivate' | 'account_savetofavorite';
@@ -137,17 +133,6 @@ function tilesOf(request: Removal, from: Element | undefined): Element[] {
   return tile ? [tile] : [];
 }
 
-function askBeforeDelete(oz: Oz, params: RemoveParams): void {
-  openSmallPrompt(oz, {
-    name: DELETE_CONFIRM_DIALOG,
-    css: 'tutorial app-closer',
-    titleKey: 'EVENT_DELETE_CONFIRM_TITLE',
-    textKey: 'EVENT_DELETE_CONFIRM_TEXT',
-    actionKey: 'EVENT_DELETE_CONFIRM',
-    action: componentCommand('wall', 'removeObject', { ...params, confirmed: true, hide: true }) ?? {},
-  });
-}
-
 /**
  * Sends the removal chosen for the tile and covers the screen until its outcome. The first outcome
  * (answer, failure, refusal or time-out) takes the loader away; an answer that comes after the
@@ -156,10 +141,6 @@ function askBeforeDelete(oz: Oz, params: RemoveParams): void {
 export function removeObject(oz: Oz, params: RemoveParams, sender?: CommandSender): void {
   const request = removalRequest(params);
   if (!request) return;
-  if (request.command === 'event_delete' && params.confirmed !== true) {
-    askBeforeDelete(oz, params);
-    return;
-  }
   const from = sender?.$?.[0] ?? (sender?.id ? document.getElementById(sender.id) : null) ?? undefined;
   let settled = false;
   const settle = (): boolean => {
