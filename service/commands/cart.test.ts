@@ -76,21 +76,21 @@ describe('paying', () => {
     const page = await client.get(checkout);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
-    expect(page.text).toContain('28,00 €');
+    expect(page.text).toContain('€28.00');
     expect(page.text).not.toMatch(/card number|cvv/i);
 
     expect((await submitCheckout(client, checkout, 'pay')).text).toContain('data-status="paid"');
     expect((await submitCheckout(client, checkout, 'cancel')).text).toContain('data-status="paid"');
 
     expect(await data(send(client, 'request_paywizard', 'static'))).toEqual({
-      label: ' 28,00 €',
+      label: ' €28.00',
       selected: 2,
       active_until: 2,
     });
     const confirmation = (await send(client, 'request_confirmation', 'html', { cart: {} })).text;
     expect(confirmation).toContain('Payment received');
     expect(confirmation).toContain('2 × Festival pass');
-    expect(await data(send(client, 'request_paywizard', 'static'))).toEqual({ label: '0,00' });
+    expect(await data(send(client, 'request_paywizard', 'static'))).toEqual({ label: '€0.00' });
     // The next purchase is a new cart.
     expect(checkoutOf((await send(client, 'request_pay', 'html')).text)).toBe('');
   });

@@ -33,9 +33,11 @@ export const cartCommands = [
   defineCommand({ name: 'request_paywizard', access: 'member', params: anyParams }, (context) => {
     const latest = cartsOf(context.app).latestOf(memberId(context));
     if (latest?.paymentStatus === 'paid' && latest.confirmedAt === null) {
-      return { data: { label: ` ${moneyText(latest.finalCents)}`, selected: 2, active_until: 2 } };
+      return {
+        data: { label: ` ${moneyText(latest.finalCents, context.language)}`, selected: 2, active_until: 2 },
+      };
     }
-    return { data: { label: '0,00' } };
+    return { data: { label: moneyText(0, context.language) } };
   }),
 
   defineCommand({ name: 'request_bookcart', access: 'member', params: anyParams }, (context) => ({
@@ -113,6 +115,6 @@ export const cartCommands = [
     const carts = cartsOf(context.app);
     const latest = carts.latestOf(memberId(context));
     if (latest?.paymentStatus === 'paid') carts.markConfirmed(latest);
-    return { html: confirmationPage((key, vars) => context.text(key, vars), latest) };
+    return { html: confirmationPage((key, vars) => context.text(key, vars), context.language, latest) };
   }),
 ];

@@ -48,7 +48,7 @@ describe('my account', () => {
     await submitCheckout(client, await payable(client), 'pay');
     const html = (await send(client, 'account_pass', 'html')).text;
     expect(html).toContain('2 × Festival pass');
-    expect(html).toContain('28,00 €');
+    expect(html).toContain('€28.00');
   });
 
   it.each([

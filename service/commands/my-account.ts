@@ -66,6 +66,7 @@ export const myAccountCommands = [
     return {
       html: passPage(
         (key, vars) => context.text(key, vars),
+        context.language,
         cartsOf(context.app).paidOf(user.id),
         user.displayName,
       ),

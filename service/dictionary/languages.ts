@@ -16,6 +16,9 @@ export function resolveLanguage(code: unknown): Language {
   return isLanguage(primary) ? primary : DEFAULT_LANGUAGE;
 }
 
+/** The locale that writes numbers, money and dates in each language. */
+export const LOCALES: Readonly<Record<Language, string>> = { it: 'it-IT', en: 'en-GB' };
+
 /**
  * How a notice's date and time are written, as the dictionary's own date and hour labels write
  * them: the day before the month in both languages, English hours on a 12-hour clock ("9:15 pm").
@@ -23,6 +26,6 @@ export function resolveLanguage(code: unknown): Language {
 export const DATE_TIME_STYLES: Readonly<
   Record<Language, { readonly locale: string; readonly clock: Intl.DateTimeFormatOptions }>
 > = {
-  it: { locale: 'it-IT', clock: { hour: '2-digit', minute: '2-digit' } },
-  en: { locale: 'en-GB', clock: { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' } },
+  it: { locale: LOCALES.it, clock: { hour: '2-digit', minute: '2-digit' } },
+  en: { locale: LOCALES.en, clock: { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' } },
 };

@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServiceApp } from '../commands/context';
 import type { ServiceTextKey } from '../dictionary/keys';
-import { resolveLanguage } from '../dictionary/languages';
+import { type Language, resolveLanguage } from '../dictionary/languages';
 import { element, textElement } from '../forms/markup';
 import { cartAmounts, moneyText } from '../passes/amounts';
 import { type CartStore, cartsOf } from '../passes/carts';
@@ -50,8 +50,8 @@ function sendPage(res: ServerResponse, status: number, html: string): void {
   sendHtml(res, status, html);
 }
 
-function checkoutPage(text: Text, path: string, cents: number): string {
-  const amount = moneyText(cents);
+function checkoutPage(text: Text, language: Language, path: string, cents: number): string {
+  const amount = moneyText(cents, language);
   return page(
     text,
     textElement('p', { class: 'amount' }, amount) +
@@ -139,7 +139,7 @@ export async function servePayment(
       return;
     }
     const cents = cartAmounts(found.cart.lines, found.cart.promoCode).finalCents;
-    sendPage(res, 200, checkoutPage(text, pathname, cents));
+    sendPage(res, 200, checkoutPage(text, language, pathname, cents));
     return;
   }
   if (req.method !== 'POST') {

@@ -1,6 +1,7 @@
 // The amounts of a cart, in whole cents: the sum of its lines, the promotion's discount, and the
 // VAT held in the final amount (prices include it). These are the amounts that count; the app's
 // own total is for display only.
+import { type Language, LOCALES } from '../dictionary/languages';
 import { offerById, promotionOf, VAT_PERCENT } from './catalogue';
 
 export interface CartLine {
@@ -34,10 +35,17 @@ export function decimal(cents: number): number {
   return cents / 100;
 }
 
-/** Cents as money text for the service's pages: "1.234,50 €". */
-export function moneyText(cents: number): string {
-  const whole = Math.trunc(cents / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${whole},${String(cents % 100).padStart(2, '0')} €`;
+const formats = new Map<Language, Intl.NumberFormat>();
+
+/**
+ * Cents as money text for the service's pages and answers, as the language writes euros:
+ * "1234,50 €" in Italian, "€1,234.50" in English (the app writes its amounts the same way).
+ */
+export function moneyText(cents: number, language: Language): string {
+  let format = formats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(LOCALES[language], { style: 'currency', currency: 'EUR' });
+    formats.set(language, format);
+  }
+  return format.format(cents / 100);
 }

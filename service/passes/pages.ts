@@ -2,6 +2,7 @@
 // goes in escaped (the builders of ../forms/markup escape text and attributes); the commands of the
 // buttons are records the framework runs on a tap.
 import type { ServiceTextKey } from '../dictionary/keys';
+import type { Language } from '../dictionary/languages';
 import { button, element, input, textElement } from '../forms/markup';
 import { type CartLine, cartAmounts, moneyText } from './amounts';
 import type { Cart } from './carts';
@@ -74,7 +75,7 @@ export function paymentRefused(message: string): string {
 }
 
 /** The confirmation step: the paid cart's passes, or why there is none yet. */
-export function confirmationPage(text: Text, cart: Cart | undefined): string {
+export function confirmationPage(text: Text, language: Language, cart: Cart | undefined): string {
   if (cart === undefined || cart.paymentStatus !== 'paid') {
     return element(
       'div',
@@ -94,7 +95,7 @@ export function confirmationPage(text: Text, cart: Cart | undefined): string {
     'div',
     { class: 'vantra-page pay-confirmation pay-done' },
     textElement('h2', {}, text('PAY_DONE_TITLE')),
-    textElement('p', {}, text('PAY_DONE_TEXT', { amount: moneyText(cart.finalCents) })),
+    textElement('p', {}, text('PAY_DONE_TEXT', { amount: moneyText(cart.finalCents, language) })),
     lineList(text, cart.lines),
     textElement(
       'p',
@@ -105,7 +106,7 @@ export function confirmationPage(text: Text, cart: Cart | undefined): string {
 }
 
 /** The pass dialog: every paid cart's passes, or the way to buy some. */
-export function passPage(text: Text, paid: readonly Cart[], holder: string): string {
+export function passPage(text: Text, language: Language, paid: readonly Cart[], holder: string): string {
   if (paid.length === 0) {
     return element(
       'div',
@@ -131,7 +132,7 @@ export function passPage(text: Text, paid: readonly Cart[], holder: string): str
         textElement(
           'p',
           { class: 'pass-amount' },
-          moneyText(cartAmounts(cart.lines, cart.promoCode).finalCents),
+          moneyText(cartAmounts(cart.lines, cart.promoCode).finalCents, language),
         ),
       ),
     ),

@@ -50,25 +50,25 @@ describe('a member buys passes', () => {
     await page.locator('#cart_dialog #offer_1').waitFor({ state: 'visible' });
     await expect(page.locator('#offer_0').inputValue()).resolves.toBe('2');
     await expect(page.locator('#book_now').getAttribute('class')).resolves.toContain('disabled');
-    await expect(totalShown(page)).resolves.toBe(' 25,00');
+    await expect(totalShown(page)).resolves.toBe(' 25,00\u00a0€');
 
     await tapCounter(page, 1, 'plus');
-    await expect(totalShown(page)).resolves.toBe(' 28,00');
+    await expect(totalShown(page)).resolves.toBe(' 28,00\u00a0€');
     await tapCounter(page, 1, 'minus');
-    await expect(totalShown(page)).resolves.toBe(' 25,00');
+    await expect(totalShown(page)).resolves.toBe(' 25,00\u00a0€');
     await expect(page.locator('#book_now').getAttribute('class')).resolves.not.toContain('disabled');
     await page.screenshot({ path: `${SHOTS}/cart.png` });
 
     await tapButton(page, 'book_now');
     await page.locator('#book_pay #pay_now').waitFor({ state: 'visible' });
-    await expect(page.locator('#book_pay .offer.total .value').innerText()).resolves.toBe('25,00€');
+    await expect(page.locator('#book_pay .offer.total .value').innerText()).resolves.toBe('25,00\u00a0€');
     await page.screenshot({ path: `${SHOTS}/summary.png` });
 
     const opened = page.waitForEvent('popup');
     await tapButton(page, 'pay_now');
     const checkout = await opened;
     await checkout.locator('button.pay').waitFor({ state: 'visible' });
-    await expect(checkout.locator('.amount').innerText()).resolves.toBe('25,00 €');
+    await expect(checkout.locator('.amount').innerText()).resolves.toBe('25,00\u00a0€');
     await checkout.screenshot({ path: `${SHOTS}/payment-page.png` });
     const closed = checkout.waitForEvent('close');
     await checkout.locator('button.pay').tap();
@@ -91,17 +91,18 @@ describe('a member buys passes', () => {
     await page.screenshot({ path: `${SHOTS}/my-account-after.png` });
     await tapButton(page, 'passes_show');
     await page.locator('.pass-page .pass').waitFor({ state: 'visible' });
-    await expect(page.locator('.pass-page').innerText()).resolves.toContain('25,00 €');
+    await expect(page.locator('.pass-page').innerText()).resolves.toContain('25,00\u00a0€');
     await page.screenshot({ path: `${SHOTS}/pass-dialog.png` });
     expect(errors).toEqual([]);
   });
 
-  it('applies the promotion code, cancels on the payment page and is back at the cart as left', async () => {
-    const { page, errors } = await openApp(rig.browser, rig.service.url);
+  it('applies the promotion code in English, cancels on the payment page and is back at the cart as left', async () => {
+    const { page, errors } = await openApp(rig.browser, rig.service.url, '?language=en');
     await openMyAccount(page, 'marco', 'marco-demo');
     await tapButton(page, 'passes_buy');
     await page.locator('#cart_dialog #offer_1').waitFor({ state: 'visible' });
     await tapCounter(page, 1, 'plus');
+    await expect(totalShown(page)).resolves.toBe(' €28.00');
 
     await tapButton(page, 'promo_add');
     await page.locator('#promo_dialog input[name="code"]').fill('kivora10');
@@ -113,14 +114,14 @@ describe('a member buys passes', () => {
     await tapButton(page, 'book_now');
     await page.locator('#book_pay #pay_now').waitFor({ state: 'visible' });
     await expect(page.locator('#book_pay .offer').nth(1).locator('.value').innerText()).resolves.toBe(
-      '-2,80€',
+      '-€2.80',
     );
-    await expect(page.locator('#book_pay .offer.total .value').innerText()).resolves.toBe('25,20€');
+    await expect(page.locator('#book_pay .offer.total .value').innerText()).resolves.toBe('€25.20');
 
     const opened = page.waitForEvent('popup');
     await tapButton(page, 'pay_now');
     const checkout = await opened;
-    await expect(checkout.locator('.amount').innerText()).resolves.toBe('25,20 €');
+    await expect(checkout.locator('.amount').innerText()).resolves.toBe('€25.20');
     const closed = checkout.waitForEvent('close');
     await checkout.locator('button.cancel').tap();
     await closed;

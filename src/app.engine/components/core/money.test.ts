@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsToMoney, installToMoney, renderMoney, toCents, toMoney } from './money';
+import { installToMoney, toCents, toMoney } from './money';
 
 describe('toMoney', () => {
   it.each([
@@ -48,26 +48,5 @@ describe('amounts in cents', () => {
     [Number.POSITIVE_INFINITY, 0],
   ])('reads %s as %s cents', (amount, cents) => {
     expect(toCents(amount)).toBe(cents);
-  });
-
-  it.each([
-    [2800, '28,00'],
-    [50, '0,50'],
-    [123456789, '1.234.567,89'],
-    [-305, '-3,05'],
-  ])('writes %s cents as %s', (cents, money) => {
-    expect(centsToMoney(cents)).toBe(money);
-  });
-
-  it('sums 0,10 ten times to exactly 1,00, where decimals drift', () => {
-    const cents = Array.from({ length: 10 }, () => toCents(0.1)).reduce((sum, each) => sum + each, 0);
-    expect(centsToMoney(cents)).toBe('1,00');
-  });
-
-  it('marks the decimals and the currency, and writes the parts as text', () => {
-    expect(renderMoney('1.234,50')).toBe(
-      '1.234<span class="decimal">,50</span><span class="currency">€</span>',
-    );
-    expect(renderMoney('<b>')).toBe('&lt;b&gt;<span class="decimal"></span><span class="currency">€</span>');
   });
 });

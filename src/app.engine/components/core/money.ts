@@ -1,8 +1,6 @@
-// Money as the cart and pay wizard show it: "1.234.567,89". Rounds on the exact binary value with
+// Money as numbers write it with `toMoney`: "1.234.567,89". Rounds on the exact binary value with
 // halves away from zero, and groups four-digit amounts too, which the platform's locale formatting
-// does differently.
-
-import { type Markup, markup } from '../../../ozmet/markup';
+// does differently. The service's amounts are read in whole cents.
 
 declare global {
   interface Number {
@@ -44,20 +42,4 @@ export function toCents(amount: unknown): number {
   const written = typeof amount === 'string' ? amount.trim().replace(',', '.') : amount;
   const value = typeof written === 'number' ? written : written === '' ? Number.NaN : Number(written);
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
-/** Whole cents as money text: 2800 gives "28,00". */
-export function centsToMoney(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.trunc(Math.abs(cents) / 100);
-  const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
-  return `${sign}${toMoney(whole, 0)},${fraction}`;
-}
-
-/** Money text as markup: the whole part, then the comma and decimals and the currency in spans. */
-export function renderMoney(money: string): Markup {
-  const comma = money.indexOf(',');
-  const whole = comma === -1 ? money : money.slice(0, comma);
-  const decimals = comma === -1 ? '' : money.slice(comma);
-  return markup`${whole}<span class="decimal">${decimals}</span><span class="currency">€</span>`;
 }

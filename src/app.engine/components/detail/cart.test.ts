@@ -78,32 +78,32 @@ describe('the cart and pay wizard', () => {
     expect(disabled('book_now')).toBe(false);
   });
 
-  it('totals 12,50 x 2 + 3,00 x 1 as 28,00 in whole cents, after a blank', () => {
+  it('totals 12,50 x 2 + 3,00 x 1 as 28,00 € in whole cents, after a blank', () => {
     openCart([PASS, TICKET]);
     tapIn(1, 'plus');
-    expect(totalShown()).toBe(' 28,00');
-    expect(detail().getTotalPrice()).toBe('28,00');
+    expect(totalShown()).toBe(' 28,00\u00a0€');
+    expect(detail().getTotalPrice()).toBe('28,00\u00a0€');
     expect(detail().getTotalPriceNum()).toBe(3);
     // Up and down again many times: the sum stays exact.
     for (let round = 0; round < 30; round += 1) {
       tapIn(1, 'minus');
       tapIn(1, 'plus');
     }
-    expect(totalShown()).toBe(' 28,00');
+    expect(totalShown()).toBe(' 28,00\u00a0€');
   });
 
   it.each([
     [
-      'a total of zero shows the zero text',
+      'a total of zero shows zero euros',
       [{ ...TICKET, num: 1, availability_cost: 0.5 }],
       'minus',
-      'WORD_ZERO',
+      '0,00\u00a0€',
     ],
-    ['half a euro shows 0,50', [{ ...TICKET, availability_cost: 0.5 }], 'plus', ' 0,50'],
+    ['half a euro shows 0,50 €', [{ ...TICKET, availability_cost: 0.5 }], 'plus', ' 0,50\u00a0€'],
   ])('%s', (_case, offers, css, expected) => {
     openCart(offers);
     tapIn(0, css as 'plus' | 'minus');
-    expect(totalShown()).toBe(expected === 'WORD_ZERO' ? '0,00' : expected);
+    expect(totalShown()).toBe(expected);
   });
 
   it('counts every offer against the limit, and never goes below 0', () => {
@@ -204,13 +204,24 @@ describe('the cart and pay wizard', () => {
       (row) => row.querySelector('.value')?.innerHTML,
     );
     expect(rows).toEqual([
-      '28<span class="decimal">,00</span><span class="currency">€</span>',
-      '-0<span class="decimal">,00</span><span class="currency">€</span>',
-      '22<span class="decimal">,95</span><span class="currency">€</span>',
-      '5<span class="decimal">,05</span><span class="currency">€</span>',
-      '28<span class="decimal">,00</span><span class="currency">€</span>',
+      '28<span class="decimal">,00</span>&nbsp;<span class="currency">€</span>',
+      '-0<span class="decimal">,00</span>&nbsp;<span class="currency">€</span>',
+      '22<span class="decimal">,95</span>&nbsp;<span class="currency">€</span>',
+      '5<span class="decimal">,05</span>&nbsp;<span class="currency">€</span>',
+      '28<span class="decimal">,00</span>&nbsp;<span class="currency">€</span>',
     ]);
     expect(document.querySelector('#book_pay .offer.total .label')?.textContent).toBe('CART_FINAL');
+  });
+
+  it.each([
+    ['it', ['28,00\u00a0€', '-0,00\u00a0€', '22,95\u00a0€', '5,05\u00a0€', '28,00\u00a0€'], ' 28,00\u00a0€'],
+    ['en', ['€28.00', '-€0.00', '€22.95', '€5.05', '€28.00'], ' €28.00'],
+  ])('writes the amounts as the page language "%s" writes euros', (language, summary, total) => {
+    document.documentElement.lang = language;
+    toSummary();
+    const rows = [...document.querySelectorAll('#book_pay .offer .value')].map((row) => row.textContent);
+    expect(rows).toEqual(summary);
+    expect(totalShown()).toBe(total);
   });
 
   it('sends one request_pay however often PAY_NOW is tapped, with the loader set, not toggled', () => {

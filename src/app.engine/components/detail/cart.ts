@@ -6,17 +6,18 @@ import $ from 'jquery';
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import type { CommandParams, Oz, Wizard } from '../../../ozmet/core/types';
 import { isRecord } from '../../../ozmet/core/util';
-import { joinMarkup, type Markup, markup, trustedMarkup } from '../../../ozmet/markup';
+import { type Markup, markup, trustedMarkup } from '../../../ozmet/markup';
 import type { ProxyClient } from '../../../ozmet/service/proxy';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { installWizard } from '../../../ozmet/wizard/install';
 import { stepKey, type WizardSpec } from '../../../ozmet/wizard/options';
 import type { button } from '../../../ozmet/wrappers/button';
 import { componentCommand } from '../commands';
-import { centsToMoney, renderMoney, toCents } from '../core/money';
+import { toCents } from '../core/money';
 import { cmp, panelById } from '../registry';
 import { reloadAccountHome } from './account';
 import { dataOf } from './answer-data';
+import { centsToMoney, renderMoney } from './cart-money';
 import {
   countOf,
   isPriceAction,
@@ -34,8 +35,6 @@ const PROMO_DIALOG = 'promo_dialog';
 const UPDATER = 'oz_updater';
 const PAY_BUTTON = 'pay_now';
 const PAID_CLOSE = 'disabledialog.cart-paid';
-// The dictionary holds no entry under this key, so its text is the key itself in every language.
-const ZERO_KEY = '0,00';
 
 /** What the wizard's code keeps on the component. */
 export interface CartHost {
@@ -68,6 +67,11 @@ export interface CartRow {
   value: Markup;
   css?: string;
   sublabel?: string;
+}
+
+/** The page's language, as the start-up set it from the service's settings. */
+function pageLanguage(): string {
+  return document.documentElement.lang || 'it';
 }
 
 function words(oz: Oz, key: string): string {
@@ -336,7 +340,7 @@ export function getTotalPriceNum(): number {
 }
 
 export function getTotalPrice(host: CartHost): string {
-  return centsToMoney(totalCents(counts(), host.cart_data));
+  return centsToMoney(totalCents(counts(), host.cart_data), pageLanguage());
 }
 
 function applyCounter(host: CartHost, action: PriceAction, index: number): void {
@@ -421,7 +425,8 @@ export function price(oz: Oz, host: CartHost, options: PriceOptions = {}): void 
   const checkout = buttonById(oz, 'book_now');
   if (getTotalPriceNum() > min) checkout?.enable();
   else checkout?.disable();
-  showTotal(oz, cents === 0 ? words(oz, ZERO_KEY) : ` ${centsToMoney(cents)}`);
+  const money = centsToMoney(cents, pageLanguage());
+  showTotal(oz, cents === 0 ? money : ` ${money}`);
 }
 
 // The steps' main buttons.
@@ -504,8 +509,13 @@ export function renderCartRow(row: CartRow): HTMLElement {
   return block;
 }
 
-function money(amount: unknown): Markup {
-  return renderMoney(centsToMoney(toCents(amount)));
+function money(cents: number): Markup {
+  return renderMoney(cents, pageLanguage());
+}
+
+/** A decimal amount from the service as money markup, in the page's language. */
+export function amountMarkup(amount: unknown): Markup {
+  return money(toCents(amount));
 }
 
 export function renderCartResume(oz: Oz, host: CartHost, data: CartSummary | undefined): void {
@@ -514,11 +524,15 @@ export function renderCartResume(oz: Oz, host: CartHost, data: CartSummary | und
   const block = document.createElement('div');
   block.className = 'offers';
   const rows: CartRow[] = [
-    { label: words(oz, 'CART_TOTAL'), value: money(data.cost_total) },
-    { label: words(oz, 'CART_PROMO'), value: joinMarkup([markup`-`, money(data.cost_discount ?? 0)]) },
-    { label: words(oz, 'CART_CLEAN'), value: money(data.cost_clean) },
-    { label: `${words(oz, 'CART_VAT')} (${String(data.vat ?? '')}%)`, value: money(data.cost_vat) },
-    { label: words(oz, 'CART_FINAL'), value: money(data.cost_final), css: 'total' },
+    { label: words(oz, 'CART_TOTAL'), value: money(toCents(data.cost_total)) },
+    // The discount is taken off, so it is written negative, its zero too ("-0,00 €").
+    { label: words(oz, 'CART_PROMO'), value: money(-toCents(data.cost_discount ?? 0)) },
+    { label: words(oz, 'CART_CLEAN'), value: money(toCents(data.cost_clean)) },
+    {
+      label: `${words(oz, 'CART_VAT')} (${String(data.vat ?? '')}%)`,
+      value: money(toCents(data.cost_vat)),
+    },
+    { label: words(oz, 'CART_FINAL'), value: money(toCents(data.cost_final)), css: 'total' },
   ];
   for (const row of rows) block.append(renderCartRow(row));
   const payLine = document.createElement('div');

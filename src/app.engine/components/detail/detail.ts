@@ -4,7 +4,6 @@
 import type { CommandParams, TransitionName } from '../../../ozmet/core/types';
 import type { VideoPlayer } from '../../../platform/video/player';
 import type { DetailComponent } from '../contracts';
-import { renderMoney as moneyMarkup } from '../core/money';
 import { cmp, pageOz } from '../registry';
 import { type AccountRecord, clearDetail, loadMyaccount, loadPass, renderMyaccount } from './account';
 import { dataOf } from './answer-data';
@@ -170,8 +169,9 @@ export class Detail implements DetailComponent, cart.CartHost {
     return cart.renderCartRow(row);
   }
 
-  renderMoney(money: string): string {
-    return moneyMarkup(money);
+  /** A decimal amount from the service as money markup, in the page's language. */
+  renderMoney(amount: unknown): string {
+    return cart.amountMarkup(amount);
   }
 
   price(options: cart.PriceOptions = {}): void {
