@@ -66,7 +66,10 @@ export function dayFromLabel(date: string, text: TextOf): string {
   return text('WALL_DAY_FROM', { date: dateLabel(date, text) });
 }
 
-/** An hour "HH:MM" as the caller's language writes it ("21:00", "9:00 pm"); '' stays ''. */
+/**
+ * An hour "HH:MM" as the caller's language writes it ("21:00", "9:00 pm"); '' stays ''. The app
+ * fills the same HOUR_LABEL for the event card, so the walls and the card keep one clock.
+ */
 export function hourLabel(time: string, text: TextOf): string {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
   if (match === null) return '';

@@ -40,20 +40,40 @@ describe('the event detail card', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  const ENGLISH = { HOUR_LABEL: '{hour12}:{minute} {meridiem}', HOUR_AM: 'am', HOUR_PM: 'pm' };
   it.each([
-    [[{ from: '21:00', to: '21:00' }], '21:00'],
+    [[{ from: '21:00', to: '21:00' }], {}, '21:00'],
     [
       [
         { from: '21:00', to: '23:00' },
         { from: '09:00', to: '12:00' },
       ],
+      {},
       '21:00 - 23:00 09:00 - 12:00',
     ],
-    [[], undefined],
-    [undefined, undefined],
-  ])('reads the hours %j as %j', (hours, label) => {
-    expect(hourLabel(hours)).toBe(label);
+    [[{ from: '10:00', to: '20:00' }], ENGLISH, '10:00 am - 8:00 pm'],
+    [[{ from: '21:00', to: '21:00' }], ENGLISH, '9:00 pm'],
+    [[], ENGLISH, undefined],
+    [undefined, {}, undefined],
+  ])('reads the hours %j with the words %j as %j', (hours, words, label) => {
+    expect(hourLabel(hours, words)).toBe(label);
   });
+
+  it.each([
+    ['it', '{hour}:{minute}', '03/01/2027 10:00', '10:00 - 20:00'],
+    ['en', '{hour12}:{minute} {meridiem}', '03/01/2027 10:00 am', '10:00 am - 8:00 pm'],
+  ])(
+    'writes the header and hours of a card opened from a tile on the "%s" clock',
+    (_language, template, header, hours) => {
+      shell.oz.language = { ...shell.oz.language, HOUR_LABEL: template, HOUR_AM: 'am', HOUR_PM: 'pm' };
+      cmp('event').load?.({ obj: 'detail', id: 41, date: '2027-01-03', hour: '10:00' });
+      shell
+        .sent('event_detail')[0]
+        ?.answer(envelope('ALLOWED', 3, { ...DETAIL, hours: [{ from: '10:00', to: '20:00' }] }));
+      expect(title('slide_lone')).toBe(header);
+      expect(document.querySelector('#slide_lone .info-box')?.textContent).toContain(hours);
+    },
+  );
 
   it('opened alone, shows the navigator at once and draws the answer as text, with the description only formatted', async () => {
     await sanitiserReady();

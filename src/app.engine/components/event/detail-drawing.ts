@@ -5,6 +5,7 @@
 import type { CommandRecord, Oz } from '../../../ozmet/core/types';
 import { setBackgroundPicture } from '../../../ozmet/css-url';
 import { bindGestures } from '../../../platform/gestures';
+import { clockLabel } from '../core/clock';
 import { cmp, panelById } from '../registry';
 import { authorMaskName, cardText, footerButton } from './card-parts';
 import type { CardOptions, CardPagerStart, EventDetail } from './detail-card';
@@ -92,7 +93,7 @@ function infoSlide(oz: Oz, name: string, data: EventDetail): HTMLElement {
     date.append(arrow);
   }
   box.append(date);
-  box.append(line('t-1', hourLabel(data.hours) ?? cardText(oz, 'MISSING'), 'ki-hours'));
+  box.append(line('t-1', hourLabel(data.hours, oz.language) ?? cardText(oz, 'MISSING'), 'ki-hours'));
   box.append(line('city t-1', data.city, 'ki-home'));
   box.append(line('place t-1', data.placename, 'ki-mappointer'));
   if (data.address) box.append(line('address t-1', data.address));
@@ -235,7 +236,7 @@ export function drawDetail(
   const header = oz(`${name}_toolbar`);
   const title =
     typeof options.date === 'string' && options.date
-      ? `${oz.tools.formatDate(options.date)} ${String(options.hour ?? '')}`
+      ? `${oz.tools.formatDate(options.date)} ${clockLabel(String(options.hour ?? ''), oz.language)}`
       : String(data.name ?? '');
   if (header?.type === 'toolbar') header.title(title);
   const counter = document.querySelector(`#${name}_footer .private-num`);

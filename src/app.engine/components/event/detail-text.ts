@@ -3,6 +3,7 @@
 // viewer's first opening, not with the page.
 import type { DOMPurify } from 'dompurify';
 import { retryingLoad } from '../../../ozmet/core/retrying-load';
+import { clockLabel } from '../core/clock';
 
 export interface HourRange {
   from?: unknown;
@@ -36,18 +37,22 @@ const FORMATTING_TAGS = [
   'blockquote',
 ];
 
-function range(hours: HourRange): string {
+function range(hours: HourRange, words: Readonly<Record<string, string>>): string {
   const from = String(hours.from ?? '');
   const to = String(hours.to ?? '');
-  return to && to !== from ? `${from} - ${to}` : from;
+  const label = clockLabel(from, words);
+  return to && to !== from ? `${label} - ${clockLabel(to, words)}` : label;
 }
 
-/** The first two ranges ("21:00 - 23:00 09:00"), or nothing when the event has no hours. */
-export function hourLabel(hours: unknown): string | undefined {
+/**
+ * The first two ranges on the words' clock ("21:00 - 23:00 09:00", "9:00 pm - 11:00 pm 9:00 am"),
+ * or nothing when the event has no hours.
+ */
+export function hourLabel(hours: unknown, words: Readonly<Record<string, string>>): string | undefined {
   if (!Array.isArray(hours) || hours.length === 0) return undefined;
   return hours
     .slice(0, 2)
-    .map((each) => range(typeof each === 'object' && each !== null ? (each as HourRange) : {}))
+    .map((each) => range(typeof each === 'object' && each !== null ? (each as HourRange) : {}, words))
     .join(' ');
 }
 
