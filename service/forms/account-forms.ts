@@ -110,6 +110,15 @@ const row = (label: string, value: string) =>
     textElement('span', { class: 'preview-value' }, value),
   );
 
+/** An address is never broken: a long one ends in an ellipsis, and its title holds it whole. */
+const addressRow = (label: string, address: string) =>
+  element(
+    'div',
+    { class: 'preview-row preview-address' },
+    textElement('span', { class: 'preview-label' }, label),
+    textElement('span', { class: 'preview-value', title: address }, address),
+  );
+
 /** The registration as it will be made, and the code sent to the address. */
 export function registrationPreview(text: Text, values: PreviewValues): string {
   return element(
@@ -120,7 +129,7 @@ export function registrationPreview(text: Text, values: PreviewValues): string {
     row(text('REGISTER_FIRSTNAME'), values.firstName),
     row(text('REGISTER_CITY'), values.city),
     values.birthDate === '' ? '' : row(text('REGISTER_BIRTH_DATE'), values.birthDate),
-    row(text('EMAIL'), values.email),
+    addressRow(text('EMAIL'), values.email),
     values.vouched
       ? ''
       : textElement(
@@ -187,7 +196,7 @@ export function accountForm(text: Text, values: AccountFormValues): string {
       inputmode: 'numeric',
       maxlength: 10,
     }),
-    row(text('EMAIL'), values.email),
+    addressRow(text('EMAIL'), values.email),
     button({
       id: ids.chpwdButton,
       label: text('CHANGE_PASSWORD'),

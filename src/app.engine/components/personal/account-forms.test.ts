@@ -287,6 +287,12 @@ describe('the account form', () => {
     shell.sent('account_form').at(-1)?.answer(accountForm(keyText, values));
   }
 
+  it('shows the address on one line, whole in its title when it ends in an ellipsis', () => {
+    openAccountForm();
+    const address = document.querySelector<HTMLElement>('#account_form .preview-address .preview-value');
+    expect([address?.textContent, address?.title]).toEqual(['g@x.it', 'g@x.it']);
+  });
+
   it('shows a first name under 3 characters as an error, and sends nothing', () => {
     const error = vi.spyOn(cmp('app') as { displayError(text: string): void }, 'displayError');
     const confirm = vi.spyOn(cmp('app') as { displayConfirm(text: string): void }, 'displayConfirm');
