@@ -95,6 +95,23 @@ describe('paying', () => {
     expect(checkoutOf((await send(client, 'request_pay', 'html')).text)).toBe('');
   });
 
+  it.each([
+    ['en', 'Pay €28.00'],
+    ['it', 'Paga 28,00\u00a0€'],
+  ])(
+    'writes the checkout page and its result in the language of the request, "%s"',
+    async (language, pay) => {
+      const client = await member();
+      await client.get(`/app-service?cm=language_get&mode=static&language=${language}`);
+      const checkout = await payable(client);
+      const page = (await client.get(checkout)).text;
+      expect(page).toContain(`<html lang="${language}">`);
+      expect(page).toContain(pay);
+      const result = (await submitCheckout(client, checkout, 'cancel')).text;
+      expect(result).toContain(`<html lang="${language}">`);
+    },
+  );
+
   it('leaves a cancelled payment unpaid, and a new request is a new payment', async () => {
     const client = await member();
     const checkout = await payable(client);

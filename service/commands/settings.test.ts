@@ -128,6 +128,15 @@ describe('tutorials', () => {
   const statusOf = async (client: TestClient) =>
     (answerOf(await load(client)).data.tutorials as { status: Record<string, string> }).status;
 
+  it.each(['it', 'en'] as const)(
+    'names the wall guide in "%s" with the word of the wall tab and of the guide',
+    (language) => {
+      const wall = seed.HOME_WALL_PUBLIC?.[language].toLowerCase() ?? '';
+      expect(seed.TUTORIAL_WALL?.[language].toLowerCase()).toContain(wall);
+      expect(seed.TUTORIAL_WALL_TITLE_1?.[language].toLowerCase()).toContain(wall);
+    },
+  );
+
   it('lists them, gives the wall pages, and makes every one due again at the reset', async () => {
     service = await startTestService();
     const client = service.client();

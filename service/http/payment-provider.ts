@@ -41,8 +41,8 @@ const PAGE_HEADERS: readonly [string, string][] = [
 
 type Text = (key: ServiceTextKey, vars?: Readonly<Record<string, string>>) => string;
 
-function page(text: Text, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${textElement('title', {}, text('PAY_PROVIDER_TITLE'))}<style>${PAGE_STYLE}</style></head><body>${element('main', {}, textElement('h1', {}, text('PAY_PROVIDER_TITLE')), body)}</body></html>`;
+function page(text: Text, language: Language, body: string): string {
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${textElement('title', {}, text('PAY_PROVIDER_TITLE'))}<style>${PAGE_STYLE}</style></head><body>${element('main', {}, textElement('h1', {}, text('PAY_PROVIDER_TITLE')), body)}</body></html>`;
 }
 
 function sendPage(res: ServerResponse, status: number, html: string): void {
@@ -54,6 +54,7 @@ function checkoutPage(text: Text, language: Language, path: string, cents: numbe
   const amount = moneyText(cents, language);
   return page(
     text,
+    language,
     textElement('p', { class: 'amount' }, amount) +
       textElement('p', { class: 'note' }, text('PAY_PROVIDER_NOTE')) +
       element(
@@ -74,18 +75,25 @@ function checkoutPage(text: Text, language: Language, path: string, cents: numbe
 }
 
 /** The page after a payment: it reports to the app that opened it, else links back to the app. */
-function resultPage(text: Text, status: 'paid' | 'cancelled', message: ServiceTextKey): string {
+function resultPage(
+  text: Text,
+  language: Language,
+  status: 'paid' | 'cancelled',
+  message: ServiceTextKey,
+): string {
   return page(
     text,
+    language,
     element('div', { id: 'pay_result', 'data-status': status }, textElement('p', {}, text(message))) +
       element('p', {}, textElement('a', { href: '/' }, text('PAY_PROVIDER_BACK'))) +
       element('script', { src: `${PAYMENT_PATH}provider.js` }),
   );
 }
 
-function invalidPage(text: Text): string {
+function invalidPage(text: Text, language: Language): string {
   return page(
     text,
+    language,
     textElement('p', {}, text('PAY_PROVIDER_INVALID')) +
       element('p', {}, textElement('a', { href: '/' }, text('PAY_PROVIDER_BACK'))),
   );
@@ -133,8 +141,8 @@ export async function servePayment(
         res,
         found === undefined ? 404 : 200,
         found?.cart.paymentStatus === 'paid'
-          ? resultPage(text, 'paid', 'PAY_PROVIDER_PAID')
-          : invalidPage(text),
+          ? resultPage(text, language, 'paid', 'PAY_PROVIDER_PAID')
+          : invalidPage(text, language),
       );
       return;
     }
@@ -157,13 +165,14 @@ export async function servePayment(
   });
   const action = new URLSearchParams(body.toString('utf8')).get('action');
   if (found === undefined || (action !== 'pay' && action !== 'cancel')) {
-    sendPage(res, found === undefined ? 404 : 400, invalidPage(text));
+    sendPage(res, found === undefined ? 404 : 400, invalidPage(text, language));
     return;
   }
   const outcome = action === 'pay' ? 'paid' : 'cancelled';
   // A second submit of a settled payment changes nothing and shows how it ended.
   carts.settle(found.ref, outcome);
   const settled = carts.byPaymentRef(found.ref);
-  if (settled?.paymentStatus === 'paid') sendPage(res, 200, resultPage(text, 'paid', 'PAY_PROVIDER_PAID'));
-  else sendPage(res, 200, resultPage(text, 'cancelled', 'PAY_PROVIDER_CANCELLED'));
+  if (settled?.paymentStatus === 'paid')
+    sendPage(res, 200, resultPage(text, language, 'paid', 'PAY_PROVIDER_PAID'));
+  else sendPage(res, 200, resultPage(text, language, 'cancelled', 'PAY_PROVIDER_CANCELLED'));
 }

@@ -122,6 +122,7 @@ describe('a member buys passes', () => {
     await tapButton(page, 'pay_now');
     const checkout = await opened;
     await expect(checkout.locator('.amount').innerText()).resolves.toBe('€25.20');
+    await expect(checkout.locator('html').getAttribute('lang')).resolves.toBe('en');
     const closed = checkout.waitForEvent('close');
     await checkout.locator('button.cancel').tap();
     await closed;

@@ -52,7 +52,7 @@ describe('a member closes the account from the settings', () => {
     // The guides list, and its reset, which the service confirms in a toast.
     await tapEntry(page, 'settings_panel', 'Guide');
     await page
-      .locator('#settings_tutorials .pagelinks .vantra-button', { hasText: 'Il muro degli eventi' })
+      .locator('#settings_tutorials .pagelinks .vantra-button', { hasText: 'La bacheca degli eventi' })
       .waitFor();
     await tapButton(page, 'tutorial_reset');
     await page.locator('.toast', { hasText: 'Le guide ti saranno mostrate di nuovo.' }).waitFor();

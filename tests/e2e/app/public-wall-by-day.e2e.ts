@@ -94,6 +94,27 @@ describe('the public wall', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('keeps the two twelve-hour labels of an hour strip apart and inside their column on a 360 px screen', async () => {
+    const app = await openApp(rig.browser, rig.service.url, '?language=en');
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await enterAsGuest(app.page);
+    await wallAtRest(app.page);
+    const pairs = await app.page.$$eval('#wallpublic_panel .indicator-container', (strips) =>
+      strips.flatMap((strip) => {
+        const [from, to] = [...(strip.firstElementChild?.children ?? [])].map((label) =>
+          label.getBoundingClientRect(),
+        );
+        if (!from || !to) return [];
+        const box = strip.getBoundingClientRect();
+        return [{ gap: to.left - from.right, inside: from.left >= box.left && to.right <= box.right + 0.5 }];
+      }),
+    );
+    expect(pairs.length).toBeGreaterThan(0);
+    for (const pair of pairs)
+      expect(pair).toEqual({ gap: expect.toSatisfy((gap: number) => gap >= 6), inside: true });
+    expect(app.errors).toEqual([]);
+  });
+
   it('narrows the tiles to a tapped category, and shows them all again on a second tap', async () => {
     const app = await openApp(rig.browser, rig.service.url);
     await enterAsGuest(app.page);
