@@ -4,7 +4,7 @@
 // two big letters.
 import { isRecord } from '../protocol/params';
 import { seededRandom } from '../random';
-import { advance, lineHeight, mix, parseHex, Raster, type Rgb, wrap } from './raster';
+import { advance, captionLines, lineHeight, mix, parseHex, Raster, type Rgb, wrap } from './raster';
 
 export const PATTERNS = ['rings', 'stripes', 'dots', 'waves'] as const;
 export type Pattern = (typeof PATTERNS)[number];
@@ -132,7 +132,10 @@ function drawCard(raster: Raster, drawing: CardDrawing): void {
     lines = wrap(drawing.title.toLocaleUpperCase('it'), Math.floor(room / advance(scale)));
   }
   const small = Math.max(2, Math.round(scale / 2));
-  const captionHeight = drawing.caption.length * lineHeight(small);
+  const columns = Math.floor(room / advance(small));
+  // A long place name goes on to a second line rather than losing its end.
+  const caption = drawing.caption.flatMap((part) => captionLines(part.toLocaleUpperCase('it'), columns));
+  const captionHeight = caption.length * lineHeight(small);
   const blockHeight = lines.length * lineHeight(scale) + lineHeight(small) + captionHeight;
   let top = Math.round(raster.height - margin - blockHeight);
   raster.fillRect(0, top - margin / 2, raster.width, raster.height - top + margin / 2, INK, 0.35);
@@ -142,9 +145,8 @@ function drawCard(raster: Raster, drawing: CardDrawing): void {
     top += lineHeight(scale);
   }
   top += lineHeight(small);
-  const columns = Math.floor(room / advance(small));
-  for (const line of drawing.caption) {
-    raster.text(line.toLocaleUpperCase('it').slice(0, columns), margin, top, small, WHITE, 0.9);
+  for (const line of caption) {
+    raster.text(line, margin, top, small, WHITE, 0.9);
     top += lineHeight(small);
   }
 }

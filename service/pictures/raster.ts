@@ -134,3 +134,17 @@ export function wrap(text: string, columns: number): string[] {
   if (line !== '') lines.push(line);
   return lines;
 }
+
+/**
+ * The lines of one caption part: wrapped at blanks, at most `most` lines, the last ending in "..."
+ * when the text goes on past it.
+ */
+export function captionLines(text: string, columns: number, most = 2): string[] {
+  const lines = wrap(text, columns);
+  if (lines.length <= most) return lines;
+  const kept = lines.slice(0, most);
+  const last = kept[most - 1] ?? '';
+  kept[most - 1] =
+    last.length + 3 <= columns ? `${last}...` : `${last.slice(0, Math.max(0, columns - 3)).trimEnd()}...`;
+  return kept;
+}
