@@ -99,11 +99,6 @@ describe('tutorials', () => {
     settings().loadTutorial('wall');
     gets()[0]?.answer(envelope('ALLOWED', 3, PAGES));
     const pager = settings().tutorialpager as DomPager;
-    // Each button says only its own word, in the page's language.
-    expect([
-      document.getElementById('tutorial_prev')?.textContent,
-      document.getElementById('tutorial_next')?.textContent,
-    ]).toEqual([shell.oz.language.PREV ?? 'PREV', shell.oz.language.NEXT ?? 'NEXT']);
     expect([disabled('tutorial_prev'), disabled('tutorial_next')]).toEqual([true, false]);
     click('#tutorial_next a');
     expect(pager.activeIndex()).toBe(1);

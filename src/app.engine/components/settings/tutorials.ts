@@ -3,7 +3,7 @@
 // once closed; the first-use check after entry opens a due one, the settings list any of them.
 import type { ButtonOptions } from '../../../ozmet/buttons/options';
 import type { Oz } from '../../../ozmet/core/types';
-import type { Markup } from '../../../ozmet/markup';
+import { type Markup, textMarkup } from '../../../ozmet/markup';
 import { createPager, type Pager } from '../../../platform/pager';
 import { wrapperOf } from '../../../platform/pager/pager';
 import { componentCommand } from '../commands';
@@ -56,6 +56,7 @@ function pagingButton(
   return {
     name,
     label,
+    sublabel: textMarkup('tutorial'),
     type: 'hl',
     disabled,
     commandparams: componentCommand('settings', member, { type }),
