@@ -64,6 +64,14 @@ describe('the event pager', () => {
     ).toEqual([undefined, undefined, undefined]);
   });
 
+  it('asks for ads again once the request that asked for them has failed, and says the service is out of reach', () => {
+    tapTile(12);
+    for (const request of requests()) request.fail({ status: 500, reason: 'error' });
+    expect(document.querySelector('.vantra-msg')?.textContent).toContain('SERVICE_UNREACHABLE');
+    viewer().load({ obj: 'detail', id: '13', mode: 'public', date: '2027-01-05', hour: '21:00' });
+    expect(paramsOf(requests()[3]).adv).toBe(true);
+  });
+
   it('titles the card with the tile’s day and hour and logs the tapped event when its answer comes', () => {
     tapTile(12);
     requests()[0]?.answer(envelope('ALLOWED', 3, detail(12)));

@@ -2,6 +2,8 @@
 // service then sends. From the public and private walls the card stands in the vertical pager
 // that follows the wall's tiles; from anywhere else it stands alone and back returns whence it came.
 import type { CommandParams, Oz } from '../../../ozmet/core/types';
+import { reportFailure } from '../../../ozmet/service/failure';
+import type { FailedRequest } from '../../../ozmet/service/transport';
 import { backButton, type HeaderDefaults, searchButton } from '../header-buttons';
 import { cmp, panelById } from '../registry';
 import {
@@ -85,6 +87,11 @@ export function loadEventTo(oz: Oz, host: ViewerHost, record: SlideRecord, log =
           const adv = cmp('adv');
           if (adv.advs) adv.advs.event = advs;
         }
+      },
+      // A request that asked for ads and got no answer must not keep every later card from asking.
+      error: (failure: FailedRequest) => {
+        if (record.adv) host.advrendering = false;
+        reportFailure(oz, failure);
       },
     },
   });
