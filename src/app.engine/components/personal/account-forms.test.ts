@@ -126,6 +126,17 @@ describe('the forgotten-password dialog from the keyboard', () => {
       expect.objectContaining({ formdata: { email: 'giulia.rossi@example.it' } }),
     ]);
   });
+
+  it('takes the answer to an earlier send away once the address is changed', () => {
+    personal().forgotpwdForm();
+    shell.sent('account_forgotpwdform').at(-1)?.answer(forgotPasswordForm(keyText));
+    const field = document.getElementById(FORGOT_PASSWORD_IDS.email) as HTMLInputElement;
+    const message = document.getElementById(FORGOT_PASSWORD_IDS.message) as HTMLElement;
+    message.textContent = 'FORGOT_PASSWORD_INVALID';
+    field.value = 'giulia.rossi@example.it';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(message.textContent).toBe('');
+  });
 });
 
 describe('the registration rules', () => {

@@ -3,11 +3,15 @@
 import { pressOnEnter } from '../../../ozmet/click/keys';
 import type { CommandParams, Oz } from '../../../ozmet/core/types';
 
-/** Enter in the address field sends it, as its button does. */
-function sendOnEnter(): void {
+/**
+ * Enter in the address field sends it, as its button does; the answer to an earlier send goes as
+ * soon as the address is changed, so it never stands under an address it was not about.
+ */
+function bindAddressField(): void {
   const field = document.getElementById('forgotpwd_email');
   const send = document.querySelector<HTMLElement>('#forgotpwd_button > [role="button"]');
   if (field && send) pressOnEnter(field, send);
+  field?.addEventListener('input', () => document.getElementById('forgotpwd_message')?.replaceChildren());
 }
 
 export function forgotpwdForm(oz: Oz): void {
@@ -21,7 +25,7 @@ export function forgotpwdForm(oz: Oz): void {
       close: true,
       title: oz.b('FORGOT_PASSWORD') || '',
       size: 'medium',
-      complete: sendOnEnter,
+      complete: bindAddressField,
     },
   });
 }
