@@ -17,3 +17,9 @@ export function reportFailure(oz: Oz, failure: FailedRequest): void {
   if ([...document.querySelectorAll('.vantra-msg')].some(isDisplayed)) return;
   oz.msg(markupOption(oz.b('SERVICE_UNREACHABLE')), ATTENTION_ICON);
 }
+
+/**
+ * The failure path of a request the user did not start (a poll, a count, a check-in): nobody waits
+ * for it, so its failure takes no loader off and tells nobody.
+ */
+export function ignoreFailure(): void {}

@@ -4,6 +4,7 @@
 
 import type { Oz } from '../../../ozmet/core/types';
 import { markupOption } from '../../../ozmet/markup';
+import { ignoreFailure } from '../../../ozmet/service/failure';
 import { componentCommand } from '../commands';
 import type { AdRecord, AdvComponent, WallItemRecord } from '../contracts';
 import { cmp, pageOz, panelById } from '../registry';
@@ -147,7 +148,7 @@ export class Adv implements AdvComponent, AdHost {
   setTimelineSizeTo(_to?: HTMLElement): void {}
 
   track(id: AdRecord['id'], type: 'impression' | 'click'): void {
-    pageOz().cmd({ command: 'adv_track', type: 'static', params: { id, type } });
+    pageOz().cmd({ command: 'adv_track', type: 'static', params: { id, type, error: ignoreFailure } });
   }
 }
 

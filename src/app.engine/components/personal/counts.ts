@@ -2,6 +2,7 @@
 // account's new follower count; publishing or deleting an event changes the own published count,
 // which no answer carries, so the own profile is asked again.
 import type { Oz } from '../../../ozmet/core/types';
+import { ignoreFailure } from '../../../ozmet/service/failure';
 import { cmp } from '../registry';
 import type { SessionHolder } from './session';
 
@@ -23,6 +24,7 @@ export function refreshOwnCounts(oz: Oz): void {
         const personal = cmp('personal') as Partial<SessionHolder>;
         if (account) personal.setMydata?.({ posted_num: account.posted_num, ref_num: account.ref_num });
       },
+      error: ignoreFailure,
     },
   });
 }

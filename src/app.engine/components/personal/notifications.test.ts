@@ -99,6 +99,14 @@ describe('the badges', () => {
       ?.answer(envelope('ALLOWED', 3, { num }));
   };
 
+  it('keeps a failed count to itself: the loader of the screen stays and nothing is said', () => {
+    shell.oz.loader(true);
+    personal().setNotificationBadge();
+    shell.sent('notification_num').at(-1)?.fail({ status: 500, reason: 'error' });
+    expect(loaderUp()).toBe(true);
+    expect(document.querySelector('.vantra-msg')).toBeNull();
+  });
+
   it.each([
     [3, '3'],
     ['12', '12'],

@@ -4,6 +4,7 @@
 
 import type { Oz } from '../../../ozmet/core/types';
 import { type Markup, textMarkup } from '../../../ozmet/markup';
+import { ignoreFailure } from '../../../ozmet/service/failure';
 import { type NotificationData, pushNotices } from '../../../platform/push';
 import { pageSettings } from '../../config/install';
 import type { PendingNotification } from '../contracts';
@@ -80,6 +81,7 @@ export function setNotificationBadge(oz: Oz): void {
     type: 'static',
     params: {
       success: (answer: { data?: { num?: unknown } }) => setBadges(oz, badgeValue(answer?.data?.num)),
+      error: ignoreFailure,
     },
   });
 }
@@ -94,7 +96,7 @@ export function notificationtargetCheckin(oz: Oz): void {
         oz.cmd({
           command: 'notificationtarget_checkin',
           type: 'static',
-          params: { device_id: ids.userId, push_token: ids.pushToken },
+          params: { device_id: ids.userId, push_token: ids.pushToken, error: ignoreFailure },
         }),
       () => {},
     );
