@@ -15,10 +15,15 @@ export interface SwiperStart {
   on: Partial<SwiperEvents>;
 }
 
+function finePointer(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
+}
+
 export function createSwiper(container: HTMLElement, options: PagerOptions, start: SwiperStart): Swiper {
   const { pagination, handlers } = options;
-  // A pager that reports its moves one step at a time cannot jump to a clicked bullet.
-  const clickable = !handlers?.nextEnd && !handlers?.prevEnd;
+  // A pager that reports its moves one step at a time cannot jump to a clicked bullet; bullets take
+  // clicks of a mouse only, a finger keeps to swipes as it always has.
+  const clickable = !handlers?.nextEnd && !handlers?.prevEnd && finePointer();
   const swiper = new Swiper(container, {
     modules: [Manipulation, Pagination],
     direction: options.direction,

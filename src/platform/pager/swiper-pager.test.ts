@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Pager, PagerHandlers } from './pager';
 import { wrapperOf } from './pager';
 import { swiperPagerFactory } from './swiper-pager';
@@ -40,11 +40,16 @@ describe('the swiper pager', () => {
     }
   });
 
-  it('moves to a clicked bullet', async () => {
+  it.each([
+    ['moves to a bullet clicked with a mouse', '(pointer: fine)', 2],
+    ['keeps a finger to swipes: a tapped bullet moves nothing', '(pointer: coarse)', 0],
+  ])('%s', async (_case, pointer, shown) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === pointer }));
     const { pager, bullets } = await startedPager({ changeEnd: () => {} });
     expect(bullets.children).toHaveLength(3);
     click(bullets.children[2]);
-    expect(pager.activeIndex()).toBe(2);
+    expect(pager.activeIndex()).toBe(shown);
+    vi.unstubAllGlobals();
   });
 
   it('keeps every slide but the shown one inert, through moves and slides added or removed', async () => {

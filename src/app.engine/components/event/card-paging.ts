@@ -161,13 +161,19 @@ function onWheel(event: WheelEvent): void {
   if (!sameFlick) step(move);
 }
 
-let bound = false;
+let keysBound = false;
+const wheelRoots = new WeakSet<EventTarget>();
 
-/** Binds the keys and the wheel once for the page. */
+/** Binds the keys once for the page, and the wheel once for the navigator. */
 export function bindCardPaging(): void {
-  if (bound) return;
-  bound = true;
-  document.addEventListener('keydown', onKey);
-  // Not passive: a turn that moves a pager must not scroll anything as well.
-  document.addEventListener('wheel', onWheel, { passive: false });
+  if (!keysBound) {
+    keysBound = true;
+    document.addEventListener('keydown', onKey);
+  }
+  // Not passive: a turn that moves a pager must not scroll anything as well. Bound on the navigator
+  // only, so that the walls' own wheel turns never wait for it.
+  const root = document.getElementById(NAVIGATOR) ?? document;
+  if (wheelRoots.has(root)) return;
+  wheelRoots.add(root);
+  root.addEventListener('wheel', onWheel as EventListener, { passive: false });
 }

@@ -16,7 +16,11 @@ export function loadDetail(oz: Oz, host: PagerHost, options: SlideRecord = {}): 
     (drawing) => drawing.prepareDrawing(),
     () => {},
   );
-  CARD_PAGING.run((paging) => paging.bindCardPaging());
+  // Keys and the wheel serve a desktop; a phone whose fetch of them fails has lost nothing to tell.
+  CARD_PAGING.load().then(
+    (paging) => paging.bindCardPaging(),
+    () => {},
+  );
   const pagerMode = options.mode === 'public' || options.mode === 'private';
   if (pagerMode && hasActiveTile(options.mode)) openPager(oz, host, options);
   else openSingle(oz, host, options);
