@@ -8,6 +8,7 @@ import { answerMemberStart } from '../../signed-in-shell';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import type { EventCmp } from './event';
+import { SAVE_TIMEOUT_MS } from './private-save';
 import { bindDayTile } from './tile-actions';
 
 const CARD = 'slide_lone';
@@ -161,6 +162,15 @@ describe('the detail card actions', () => {
       expect([...state(), ...busy()]).toEqual([false, '4', null, false]);
       expect(notices).toEqual([]);
       save();
+      expect(shell.sent('event_savetoprivate')).toHaveLength(2);
+    });
+
+    it('lets a save that is never answered go after its time limit, and says so', () => {
+      tap('toggleprivate');
+      vi.advanceTimersByTime(SAVE_TIMEOUT_MS);
+      expect(errors).toEqual(['EVENT_PRIVATE_FAILED']);
+      expect([...state(), ...busy()]).toEqual([false, '4', null, false]);
+      tap('toggleprivate');
       expect(shell.sent('event_savetoprivate')).toHaveLength(2);
     });
 

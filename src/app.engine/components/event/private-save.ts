@@ -9,6 +9,9 @@ export interface SaveAnswer {
   data?: { action?: unknown; event_name?: unknown };
 }
 
+/** The longest an event keeps its save taps waiting for an answer that does not come. */
+export const SAVE_TIMEOUT_MS = 15000;
+
 /** The events whose save is on its way, by page. */
 const saving = new WeakMap<Oz, Set<string>>();
 
@@ -31,10 +34,19 @@ export function togglePrivateSave(
     setDisabled(button, on);
   };
   busy(true);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const release = () => {
+    clearTimeout(timer);
     sending.delete(key);
     busy(false);
   };
+  const fail = () => {
+    release();
+    cmp('app').displayError?.(oz.b('EVENT_PRIVATE_FAILED') || '');
+  };
+  // The service answers no save at all on a dropped connection: the event is not kept from saving
+  // for good. An answer that still comes is drawn, since the service did make that change.
+  timer = setTimeout(fail, SAVE_TIMEOUT_MS);
   oz.cmd({
     command: 'event_savetoprivate',
     type: 'static',
@@ -46,10 +58,7 @@ export function togglePrivateSave(
         release();
         saved(answer ?? {});
       },
-      error: () => {
-        release();
-        cmp('app').displayError?.(oz.b('EVENT_PRIVATE_FAILED') || '');
-      },
+      error: fail,
       // A refusal is told by the access check (the guest prompt, say).
       withheld: release,
     },
