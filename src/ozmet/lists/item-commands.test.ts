@@ -222,6 +222,25 @@ describe('a row from the keyboard', () => {
     );
   });
 
+  it('puts the stop of a row that holds its own button on its title, and runs the row from there', () => {
+    const page = listPage();
+    const calls = probe(page.oz);
+    drawList(page, {
+      itemModel: 'search',
+      list: [{ event_id: 9, title: 'Giulia', hasEvents: 2, command_available: { com0: 'open' } }],
+      fields: { title: { type: 'text' } },
+      commands: { open: hit({ id: '@event_id' }) },
+    });
+    const stops = [...document.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(stops.map((stop) => stop.className)).toEqual([
+      'item-title',
+      'vantra-button vantra-button-1 vantra-visible b-match-event',
+    ]);
+    expect(document.querySelector('[role="button"] [role="button"]')).toBeNull();
+    press(stops[0] ?? null, { key: 'Enter' });
+    expect(calls.map((call) => call.value)).toEqual([{ id: 9 }]);
+  });
+
   it('leaves a row without a command out of the Tab order', () => {
     const page = listPage();
     drawList(page, { list: [{ event_id: 1, title: 'quiet' }], fields: { title: { type: 'text' } } });

@@ -309,9 +309,9 @@ describe('rows', () => {
         '<div class="item-content" command="day_open" commandsource="list@results@0" role="button" tabindex="0"><div class="item-title">Oggi</div></div></div>' +
         '<div class="user linear-list friend">' +
         '<div class="item-image"><img alt="" src="g.jpg" command="profile_open" commandsource="list@results@1"></div>' +
-        '<div class="item-content" command="profile_open" commandsource="list@results@1" role="button" tabindex="0">' +
-        '<div class="item-detail"></div><div class="item-title">Giulia</div><div class="item-subtitle">Milano</div>' +
-        '<div class="vantra-button vantra-button-1 vantra-visible b-match-event" command="match_events" commandsource="list@results@1">' +
+        '<div class="item-content" command="profile_open" commandsource="list@results@1">' +
+        '<div class="item-detail"></div><div class="item-title" role="button" tabindex="0">Giulia</div><div class="item-subtitle">Milano</div>' +
+        '<div class="vantra-button vantra-button-1 vantra-visible b-match-event" command="match_events" commandsource="list@results@1" role="button" tabindex="0">' +
         '<div class="vantra-button-inner vantra-icon play">&nbsp;</div>' +
         '<div class="vantra-button-label vantra-button-inner">Play events</div></div></div></div>',
     );

@@ -322,13 +322,21 @@ function linearRow(row: RowContext): HTMLElement {
   imageBlock.append(image);
 
   const content = block('item-content');
-  carryRowCommand(content, row);
+  const events = Number(fieldValue(item, 'hasEvents')) > 0;
   const detail = fieldValue(item, 'detail');
   if (isPresent(detail)) content.append(withText(block('item-detail'), detail));
-  content.append(withText(block('item-title'), fieldValue(item, 'title')));
+  const title = withText(block('item-title'), fieldValue(item, 'title'));
+  content.append(title);
   const subtitle = fieldValue(item, 'subtitle');
   if (isPresent(subtitle)) content.append(withText(block('item-subtitle'), subtitle));
-  if (Number(fieldValue(item, 'hasEvents')) > 0) content.append(eventsButton(row));
+  if (events) {
+    // A button may hold no other control: the row's stop is its title, the events button its own.
+    carryCommand(content, row.command, row.source);
+    if (row.command) makeOperable(title, '');
+    const button = eventsButton(row);
+    makeOperable(button, '');
+    content.append(button);
+  } else carryRowCommand(content, row);
 
   const linear = block(row.answer.obj, 'linear-list', fieldValue(item, 'css'));
   linear.append(imageBlock, content);
