@@ -1,26 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, mainDrawn, visibleTile, wallAtRest } from '../harness/app-page';
+import { appRig, enterOnDesktop, visibleTile } from '../harness/app-page';
 
 const ACTIVE = '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active';
-
-/** A desktop window with a mouse and a keyboard and no touch, as the app's web visitors have. */
-async function openOnDesktop(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${url}/`);
-  await page.locator('#freeenter_button').waitFor({ state: 'visible' });
-  await page.locator('#freeenter_button > .vantra-button-inner').click();
-  await mainDrawn(page);
-  await wallAtRest(page);
-  return { page, errors };
-}
 
 /** The event pager's shown card (its detail panel) and the index of that card's own slide. */
 function shown(page: Page): Promise<{ panel: string; slide: number }> {
@@ -72,7 +54,7 @@ describe('an event card with a keyboard and a mouse', () => {
   const rig = appRig();
 
   it('pages with the arrows and the wheel, tabs only through what is on screen, and Escape closes it', async () => {
-    const { page, errors } = await openOnDesktop(rig.browser, rig.service.url);
+    const { page, errors } = await enterOnDesktop(rig.browser, rig.service.url);
     const tile = await visibleTile(page);
     await page.mouse.click(tile.x, tile.y);
     await page.waitForFunction(
@@ -137,7 +119,7 @@ describe('an event card with a keyboard and a mouse', () => {
   });
 
   it('reaches the share panel’s links with Tab, and Escape closes the panel before the card', async () => {
-    const { page, errors } = await openOnDesktop(rig.browser, rig.service.url);
+    const { page, errors } = await enterOnDesktop(rig.browser, rig.service.url);
     const tile = await visibleTile(page);
     await page.mouse.click(tile.x, tile.y);
     const card = await page.waitForFunction(

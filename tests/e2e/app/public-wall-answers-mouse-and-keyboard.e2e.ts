@@ -1,25 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppPage, appRig, mainDrawn, settled, wallAtRest } from '../harness/app-page';
-
-/** The app in a desktop window with a mouse and a keyboard and no touch, as the guest's wall opens. */
-async function openOnDesktop(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${url}/`);
-  await page.locator('#freeenter_button').waitFor({ state: 'visible' });
-  await settled(page);
-  await page.locator('#freeenter_button > .vantra-button-inner').click();
-  await mainDrawn(page);
-  await wallAtRest(page);
-  return { page, context, errors };
-}
+import { appRig, enterOnDesktop } from '../harness/app-page';
 
 /** Where the public wall stands, the day label over it and the hours of the band strips in view. */
 function wallView(page: Page): Promise<{ scrollLeft: number; label: string; day: string; hours: string[] }> {
@@ -49,7 +30,7 @@ describe('the public wall with a mouse and a keyboard', () => {
   const rig = appRig();
 
   it('moves sideways under a vertical wheel, with the day label and the hour band following', async () => {
-    const app = await openOnDesktop(rig.browser, rig.service.url);
+    const app = await enterOnDesktop(rig.browser, rig.service.url);
     const before = await wallView(app.page);
     await app.page.mouse.move(640, 400);
     // Far enough to cross into a later day.
@@ -69,7 +50,7 @@ describe('the public wall with a mouse and a keyboard', () => {
   });
 
   it('is reached with Tab at a named tile in view, walked with the arrows, and Enter opens the card', async () => {
-    const app = await openOnDesktop(rig.browser, rig.service.url);
+    const app = await enterOnDesktop(rig.browser, rig.service.url);
     const before = await wallView(app.page);
     /** The focused tile: its name, whether it stands whole in view clear of the day label, and the wall's view. */
     const focused = () =>
@@ -113,7 +94,7 @@ describe('the public wall with a mouse and a keyboard', () => {
   });
 
   it('lays its tiles out again for a resized window, clear of the category bar', async () => {
-    const app = await openOnDesktop(rig.browser, rig.service.url);
+    const app = await enterOnDesktop(rig.browser, rig.service.url);
     /** The wall's height, and how far the lowest tile in view reaches below the category bar's top. */
     const tileFit = () =>
       app.page.evaluate(() => {

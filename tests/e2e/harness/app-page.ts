@@ -1,7 +1,7 @@
 // Opening the app itself, as a person does: the service's main page in a phone-sized window.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newDesktopPage, newPhonePage } from './browser';
 import { type RunningService, startService } from './service';
 
 export interface AppRig {
@@ -56,6 +56,17 @@ export async function openApp(
   await page.goto(`${serviceUrl}/${query}`);
   await page.locator('#splash_panel').waitFor({ state: 'visible' });
   return { page, context, errors };
+}
+
+/** The app in a desktop window (mouse and keyboard, no touch), entered as a guest, its wall at rest. */
+export async function enterOnDesktop(browser: Browser, serviceUrl: string): Promise<AppPage> {
+  const app = await openApp(browser, serviceUrl, '', newDesktopPage);
+  await app.page.locator('#freeenter_button').waitFor({ state: 'visible' });
+  await settled(app.page);
+  await app.page.locator('#freeenter_button > .vantra-button-inner').click();
+  await mainDrawn(app.page);
+  await wallAtRest(app.page);
+  return app;
 }
 
 /**
