@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appRig, enterAsGuest, openApp, tapButton, visibleTile, wallAtRest } from '../harness/app-page';
 
-// The card's pager library and its description sanitiser come on the first card; a first fetch
-// lost on the way (a dropped connection) must not leave later cards empty.
-const CARD_MODULES = /\/assets\/(?:swiper-library|purify)[^/]*\.js$/;
+// The card's pager library, its drawing and actions, and its description sanitiser come on the
+// first card; a first fetch lost on the way (a dropped connection) must not leave later cards empty.
+const CARD_MODULES = /\/assets\/(?:swiper-library|card-on-demand|purify)[^/]*\.js$/;
 const CARD = '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active';
 
 describe('opening an event after its modules failed to come', () => {
@@ -27,7 +27,7 @@ describe('opening an event after its modules failed to come', () => {
     await app.page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
     await app.page.waitForFunction((count) => document.querySelectorAll('.event-detail').length >= count, 1);
     await app.page.waitForTimeout(500);
-    expect(aborted).toHaveLength(2);
+    expect(aborted).toHaveLength(3);
     await tapButton(
       app.page,
       await app.page.evaluate(
