@@ -31,13 +31,19 @@ describe('the public wall with a mouse and a keyboard', () => {
 
   it('moves sideways under a vertical wheel, with the day label and the hour band following', async () => {
     const app = await enterOnDesktop(rig.browser, rig.service.url);
+    // A wide window keeps the app at a phone's width in its middle.
+    const column = await app.page.evaluate(() => {
+      const box = document.querySelector('.vantra-viewport')?.getBoundingClientRect();
+      return box ? [box.left, box.width] : [];
+    });
+    expect(column).toEqual([400, 480]);
     const before = await wallView(app.page);
     await app.page.mouse.move(640, 400);
     // Far enough to cross into a later day.
-    for (let notch = 0; notch < 30; notch++) await app.page.mouse.wheel(0, 200);
+    for (let notch = 0; notch < 10; notch++) await app.page.mouse.wheel(0, 200);
     await app.page.waitForTimeout(400);
     const after = await wallView(app.page);
-    expect(after.scrollLeft).toBeGreaterThanOrEqual(before.scrollLeft + 5000);
+    expect(after.scrollLeft).toBeGreaterThanOrEqual(before.scrollLeft + 1500);
     expect(after.label).toBe(after.day);
     expect(after.label).not.toBe(before.label);
     expect(after.hours.length).toBeGreaterThan(0);
