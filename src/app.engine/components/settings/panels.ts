@@ -145,8 +145,10 @@ export function renderContainer(
   page.classList.add('pulled-up');
   for (const entry of MENU) {
     if (entry.offer && !offers[entry.offer]) continue;
+    // The blank entry is the user's line for a finger or a mouse; the keyboard and readers have the
+    // line's own pencil, so it is no unnamed stop of theirs.
     const options: ButtonOptions = entry.blank
-      ? { text: ' ', css: 'blank-entry' }
+      ? { text: ' ', css: 'blank-entry', decorative: true }
       : { label: oz.l(entry.key) };
     if (entry.command) options.commandparams = entry.command;
     page.append(linkButton(oz, options));

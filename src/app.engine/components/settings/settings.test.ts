@@ -71,6 +71,12 @@ describe('the settings', () => {
       'SETTINGS_GREETINGS',
       'SETTINGS_CLOSEACCOUNT',
     ]);
+    // The blank entry, the user's line, is for pointers only: the line's pencil serves the keyboard.
+    const stops = [...document.querySelectorAll('#settings_panel .pagelinks [tabindex="0"]')];
+    expect(stops.map((stop) => stop.textContent?.trim())).toEqual(labels.slice(1));
+    expect(document.querySelector('#settings_panel .blank-entry a')?.getAttribute('aria-hidden')).toBe(
+      'true',
+    );
     click(entry('settings_panel', 'SETTINGS_LANGUAGES')?.querySelector('a'));
     expect(shown('settings_languages')).toBe(true);
     cmp('core').back?.();
