@@ -2,8 +2,8 @@
 // whose markup is reduced to formatting before it reaches the page. The sanitiser loads with the
 // viewer's first opening, not with the page.
 import type { DOMPurify } from 'dompurify';
-import { retryingLoad } from '../../../ozmet/core/retrying-load';
 import { clockLabel } from '../core/clock';
+import { withSanitiser } from '../core/sanitiser';
 
 export interface HourRange {
   from?: unknown;
@@ -56,15 +56,7 @@ export function hourLabel(hours: unknown, words: Readonly<Record<string, string>
     .join(' ');
 }
 
-let sanitiser: DOMPurify | undefined;
-
-/** Starts loading the sanitiser; resolves once descriptions can be drawn. */
-export const sanitiserReady: () => Promise<DOMPurify> = retryingLoad(() =>
-  import('dompurify').then((module) => {
-    sanitiser = module.default;
-    return sanitiser;
-  }),
-);
+export { sanitiserReady } from '../core/sanitiser';
 
 function sanitised(purify: DOMPurify, markup: unknown): DocumentFragment {
   const fragment = purify.sanitize(String(markup ?? ''), {
@@ -80,13 +72,5 @@ function sanitised(purify: DOMPurify, markup: unknown): DocumentFragment {
  * frames, links or pictures, and no attributes at all. Nothing goes in before the sanitiser is there.
  */
 export function insertFormattedDescription(box: HTMLElement, markup: unknown): void {
-  if (sanitiser) {
-    box.replaceChildren(sanitised(sanitiser, markup));
-    return;
-  }
-  // Without the sanitiser the description stays empty; the next card fetches it again.
-  sanitiserReady().then(
-    (purify) => box.replaceChildren(sanitised(purify, markup)),
-    () => {},
-  );
+  withSanitiser((purify) => box.replaceChildren(sanitised(purify, markup)));
 }

@@ -1,16 +1,9 @@
 // One page of a tutorial: the service's markup with its pictures, without scripts, event-handler
 // attributes, frames or forms. The sanitiser loads with the first tutorial shown.
 import type { DOMPurify } from 'dompurify';
-import { retryingLoad } from '../../../ozmet/core/retrying-load';
+import { withSanitiser } from '../core/sanitiser';
 
-let sanitiser: DOMPurify | undefined;
-
-export const tutorialSanitiserReady: () => Promise<DOMPurify> = retryingLoad(() =>
-  import('dompurify').then((module) => {
-    sanitiser = module.default;
-    return sanitiser;
-  }),
-);
+export { sanitiserReady as tutorialSanitiserReady } from '../core/sanitiser';
 
 function cleaned(purify: DOMPurify, page: unknown): DocumentFragment {
   const fragment = purify.sanitize(typeof page === 'string' ? page : '', {
@@ -22,9 +15,5 @@ function cleaned(purify: DOMPurify, page: unknown): DocumentFragment {
 
 /** Fills the slide with the page; nothing goes in before the sanitiser is there. */
 export function insertTutorialPage(slide: HTMLElement, page: unknown): void {
-  if (sanitiser) {
-    slide.replaceChildren(cleaned(sanitiser, page));
-    return;
-  }
-  void tutorialSanitiserReady().then((purify) => slide.replaceChildren(cleaned(purify, page)));
+  withSanitiser((purify) => slide.replaceChildren(cleaned(purify, page)));
 }
