@@ -11,7 +11,7 @@ import '../../init/trellis';
 import type { WallAnswer, WallItemRecord } from '../contracts';
 import { cmp } from '../registry';
 import { bindBoardKeys, keepTabStop } from './board-keys';
-import { modeOf, panelId, WALL_MODES, type WallMode, type WallState } from './modes';
+import { groupOf, modeOf, panelId, type WallMode, type WallState } from './modes';
 import { layoutSettings } from './settings';
 import { viewportSize, wallBox } from './sizing';
 
@@ -141,7 +141,7 @@ function afterScrollBurst(context: DrawContext, wall: HTMLElement, ads: boolean,
 }
 
 function onScrollOf(context: DrawContext, mode: WallMode) {
-  const group = WALL_MODES[mode].group ?? 'own';
+  const group = groupOf(mode);
   const day = group === 'day';
   const keyed = KEYED_GROUPS.has(group);
   return (wall: HTMLElement) => {
@@ -184,7 +184,7 @@ function startLayout(
   options: LoadOptions,
   viewportWidth: number,
 ): void {
-  const group = WALL_MODES[mode].group ?? 'own';
+  const group = groupOf(mode);
   const settings = layoutSettings(group, {
     onScroll: onScrollOf(context, mode),
     firstPage: options.page === 0 || options.page === undefined,
@@ -196,7 +196,7 @@ function startLayout(
 function refreshLayout(context: DrawContext, mode: WallMode, wall: HTMLElement): void {
   handle(wall).trellis('refresh');
   context.walls[mode].trellis = wall;
-  if (KEYED_GROUPS.has(WALL_MODES[mode].group ?? 'own')) {
+  if (KEYED_GROUPS.has(groupOf(mode))) {
     bindBoardKeys(wall);
     // The tab stop waits for an idle moment: picking it reads the new layout, off the first frame.
     whenIdle(() => {
@@ -216,7 +216,7 @@ export function resetWall(context: DrawContext, answer: WallAnswer, options: Loa
   const viewport = viewportSize(oz);
   const width = viewport.width;
   const entries = entriesOf(answer.items);
-  const group = WALL_MODES[mode].group ?? 'own';
+  const group = groupOf(mode);
   const box = wallBox(group, viewport, context.walls[mode].offset ?? 0);
 
   if (group === 'day') {

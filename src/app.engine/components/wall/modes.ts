@@ -49,6 +49,11 @@ export const WALL_MODES: Readonly<Record<WallMode, ModeRow>> = {
   nowmap: {},
 };
 
+/** How a mode's wall is drawn; a mode without a group of its own is drawn as an own wall. */
+export function groupOf(mode: WallMode): DrawGroup {
+  return WALL_MODES[mode].group ?? 'own';
+}
+
 export interface WallState {
   filters: { categories: Record<string, true>; day?: unknown };
   offset?: number;
