@@ -52,12 +52,15 @@ function cardOnTop(): boolean {
   return ![...OVERLAYS].some((id) => isDisplayed(document.getElementById(id)));
 }
 
+/** The event pager of a pager opening; a lone card has none. */
+const eventPager = (): Pager | undefined => pagerOf(document.querySelector(`#${NAVIGATOR} .event-pager`));
+
 function shownSlide(events: Pager | undefined): Element | null | undefined {
   return events ? events.slides()[events.activeIndex()] : document.getElementById(SINGLE_SLIDE);
 }
 
 function pagerFor(move: PagerMove): Pager | undefined {
-  const events = pagerOf(document.querySelector(`#${NAVIGATOR} .event-pager`));
+  const events = eventPager();
   if (move.pager === 'event') return events;
   const inner = pagerOf(shownSlide(events)?.querySelector('.swiper'));
   // Behind the share, claim or map panel the slides are not on screen.
@@ -93,7 +96,7 @@ const ACTION_TOGGLES = { share: 'toggleShare', claim: 'toggleClaim', map: 'toggl
 
 /** Closes the shown card's action panel; true when one showed. The focus goes back to its button. */
 function closeActionPanel(): boolean {
-  const events = pagerOf(document.querySelector(`#${NAVIGATOR} .event-pager`));
+  const events = eventPager();
   const name = shownSlide(events)?.querySelector('.event-detail')?.id;
   if (!name) return false;
   for (const [suffix, toggle] of Object.entries(ACTION_TOGGLES)) {
