@@ -58,7 +58,7 @@ describe('the public wall with a mouse and a keyboard', () => {
   it('is reached with Tab at a named tile in view, walked with the arrows, and Enter opens the card', async () => {
     const app = await enterOnDesktop(rig.browser, rig.service.url);
     const before = await wallView(app.page);
-    /** The focused tile: its name, whether it stands whole in view clear of the day label, and the wall's view. */
+    /** The focused tile (or ad): its name, whether it stands whole in view clear of the day label, and the wall's view. */
     const focused = () =>
       app.page.evaluate(() => {
         const active = document.activeElement as HTMLElement;
@@ -69,7 +69,8 @@ describe('the public wall with a mouse and a keyboard', () => {
         return {
           onTile: active.matches('#wallpublic_panel .event.tile > .event-img'),
           name: active.getAttribute('aria-label') ?? '',
-          left: Number.parseFloat((active.parentElement as HTMLElement).style.left),
+          // An ad's link stands deeper in its tile than a tile's handler.
+          left: Number.parseFloat(active.closest<HTMLElement>('.tile')?.style.left ?? ''),
           whole: box.left >= label.getBoundingClientRect().right - 1 && box.right <= view.right + 1,
         };
       });
@@ -91,6 +92,10 @@ describe('the public wall with a mouse and a keyboard', () => {
     const view = await wallView(app.page);
     expect(view.label).toBe(view.day);
 
+    // An ad may stand where the arrows stopped; Enter opens an event's tile.
+    for (let step = 0; step < 4 && !(await focused()).onTile; step++)
+      await app.page.keyboard.press('ArrowRight');
+    expect((await focused()).onTile).toBe(true);
     await app.page.keyboard.press('Enter');
     await app.page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
     await app.page.waitForFunction(() =>
