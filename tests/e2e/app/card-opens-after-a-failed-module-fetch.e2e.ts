@@ -26,8 +26,8 @@ describe('opening an event after its modules failed to come', () => {
     await app.page.touchscreen.tap(tile.x, tile.y);
     await app.page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
     await app.page.waitForFunction((count) => document.querySelectorAll('.event-detail').length >= count, 1);
-    await app.page.waitForTimeout(500);
-    expect(aborted).toHaveLength(3);
+    // The sanitiser is asked for once the card's drawing has come at its second try.
+    await expect.poll(() => aborted.length, { timeout: 10_000 }).toBe(3);
     await tapButton(
       app.page,
       await app.page.evaluate(
