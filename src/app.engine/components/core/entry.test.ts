@@ -52,6 +52,25 @@ describe('what a signed-in entry opens after it', () => {
       expect(tutorial.mock.calls).toEqual([['wall'], ['facebookfriends']]);
     });
 
+    it('opens neither the tutorial nor a pending notice once the member has signed out before they are due', () => {
+      const personal = cmp('personal') as { fireNotification(data: unknown): void };
+      const fire = vi.spyOn(personal, 'fireNotification');
+      const tutorial = vi.spyOn(cmp('settings') as { tutorialCheck(type: string): unknown }, 'tutorialCheck');
+      signIn(shell);
+      shell.oz.account = {};
+      vi.advanceTimersByTime(3000);
+      expect(tutorial).not.toHaveBeenCalled();
+
+      (personal as unknown as { pendingnotification: unknown }).pendingnotification = {
+        bool: true,
+        data: { obj: 'event', obj_id: 7 },
+      };
+      signIn(shell);
+      shell.oz.account = {};
+      vi.advanceTimersByTime(3000);
+      expect(fire).not.toHaveBeenCalled();
+    });
+
     it('switches transitions off 400 ms after the entry and shows the wall bars at 450 ms', () => {
       const bar = document.createElement('div');
       bar.id = 'wallpublic_toolbar';

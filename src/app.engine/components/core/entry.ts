@@ -48,10 +48,17 @@ export function enterFree(oz: Oz, state: EntryState, options: { silent?: boolean
   else bringInMain(oz);
 }
 
+/** Runs a step of the signed-in entry after `ms`, unless the member has signed out meanwhile. */
+function laterWhileSignedIn(oz: Oz, ms: number, step: () => void): void {
+  window.setTimeout(() => {
+    if (oz.access.isLogged?.()) step();
+  }, ms);
+}
+
 function openPendingOrTutorial(oz: Oz, state: EntryState): void {
   const pending = cmp('personal').checkPendingNotification?.();
   if (pending) {
-    window.setTimeout(() => cmp('personal').fireNotification?.(pending.data), PENDING_OPEN_MS);
+    laterWhileSignedIn(oz, PENDING_OPEN_MS, () => cmp('personal').fireNotification?.(pending.data));
     return;
   }
   if (inDeviceShell()) {
@@ -62,13 +69,13 @@ function openPendingOrTutorial(oz: Oz, state: EntryState): void {
         state.fireExternalLink();
       }, PENDING_OPEN_MS);
     } else {
-      window.setTimeout(() => cmp('settings').tutorialCheck?.('wall'), TUTORIAL_MS);
+      laterWhileSignedIn(oz, TUTORIAL_MS, () => cmp('settings').tutorialCheck?.('wall'));
     }
     return;
   }
-  window.setTimeout(() => {
+  laterWhileSignedIn(oz, TUTORIAL_MS, () => {
     if (!cmp('settings').tutorialCheck?.('wall')) cmp('settings').tutorialCheck?.('facebookfriends');
-  }, TUTORIAL_MS);
+  });
 }
 
 export function enter(oz: Oz, state: EntryState, options: { silent?: boolean; mode?: string } = {}): void {
