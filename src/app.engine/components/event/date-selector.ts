@@ -1,7 +1,10 @@
 // The date selector: an inline calendar over the add-event form that chooses many days, with
 // shortcuts on the month title (every remaining day of the month) and on the weekday header (every
 // remaining day of that weekday). The calendar keeps the chosen days; the date label follows them.
+// Over the form the panel acts as a modal dialog: Tab stays in it, Escape is its back key, and the
+// focus goes back to the label that opened it.
 import type { Oz } from '../../../ozmet/core/types';
+import { holdFocus, releaseFocus } from '../../../ozmet/dialogs/focus';
 import { dayText, type ManyDatesCalendar, startCalendar } from '../../../platform/calendar';
 import { cmp, panelById } from '../registry';
 import { type DateRange, dateLabel, dateLines, datePlaceholder, datesOf, getRanges } from './date-labels';
@@ -11,6 +14,8 @@ export const DATE_PANEL = 'date_selector_panel';
 export const DATE_LABEL = 'date-selector-label';
 
 let calendar: ManyDatesCalendar | undefined;
+/** True while the open panel holds the focus. */
+let holding = false;
 
 /** The calendar of the page, once the date panel is built. */
 export function dateCalendar(): ManyDatesCalendar | undefined {
@@ -107,13 +112,39 @@ export function renderDatePanel(oz: Oz): void {
   );
   panel.html(container);
   // The page's language, as the start-up set it from the service's settings.
-  calendar = startCalendar(block, document.documentElement.lang || 'it', () => dateSelect(oz));
+  const names = {
+    previousMonth: oz.b('CALENDAR_PREV_MONTH') || 'CALENDAR_PREV_MONTH',
+    nextMonth: oz.b('CALENDAR_NEXT_MONTH') || 'CALENDAR_NEXT_MONTH',
+  };
+  calendar = startCalendar(block, document.documentElement.lang || 'it', names, () => dateSelect(oz));
   bindShortcuts(oz, block, calendar);
+  panel.element?.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    dateCancel(oz);
+  });
+}
+
+/** Opens the panel from a date label, with the focus on the calendar's days. */
+export function dateOpen(oz: Oz): void {
+  const panel = panelById(oz, DATE_PANEL);
+  if (!panel?.element) return;
+  dateCalendar()?.refreshToday();
+  panel.show();
+  holdFocus([panel.element]);
+  holding = true;
+  calendar?.focusDay();
+}
+
+function letFocusGo(): void {
+  if (holding) releaseFocus();
+  holding = false;
 }
 
 /** `dateChoose` of `event` (OK): closes the panel and keeps the days. */
 export function dateChoose(oz: Oz): void {
   panelById(oz, DATE_PANEL)?.hide();
+  letFocusGo();
   cmp('event').checkInfoForm?.();
 }
 
@@ -122,6 +153,7 @@ export function dateCancel(oz: Oz, options: { static?: unknown } = {}): void {
   const panel = panelById(oz, DATE_PANEL);
   if (!panel) return;
   panel.hide(options.static ? { transition: 'static' } : undefined);
+  letFocusGo();
   calendar?.clear();
   calendar?.toToday();
   const placeholder = datePlaceholder(oz);

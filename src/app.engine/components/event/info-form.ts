@@ -4,7 +4,7 @@
 import type { CommandParams, Oz } from '../../../ozmet/core/types';
 import { scrollToChild } from '../../../platform/scroll-to';
 import { cmp } from '../registry';
-import { DATE_LABEL, DATE_PANEL, dateCalendar, getDates, renderDatePanel } from './date-selector';
+import { DATE_LABEL, DATE_PANEL, dateOpen, getDates, renderDatePanel } from './date-selector';
 import { getHours, HOUR_LABEL, HOUR_PANEL, type HourHost, renderHourPanels } from './hour-selector';
 import {
   attachCitySuggestions,
@@ -76,7 +76,10 @@ function lengthOnBlur(input: HTMLInputElement): void {
 export function renderTimeSelectors(oz: Oz, host: HourHost): void {
   const form = infoPanel();
   const opener = (panel: string) => () => {
-    if (panel === DATE_PANEL) dateCalendar()?.refreshToday();
+    if (panel === DATE_PANEL) {
+      dateOpen(oz);
+      return;
+    }
     const found = oz(panel);
     if (found?.type === 'panel') found.show();
   };
