@@ -61,6 +61,10 @@ const shownLoaders = (page: Page) =>
       ).length,
   );
 
+/** The header title of the card in the event viewer's shown slide. */
+const SHOWN_CARD_TITLE =
+  '#eventnavi_panel .event-pager > .swiper-wrapper > .swiper-slide-active > .event-detail > .header .docked-title';
+
 describe('answers that fail leave the app usable', () => {
   const rig = appRig();
 
@@ -89,32 +93,35 @@ describe('answers that fail leave the app usable', () => {
     expect(errors).toEqual([]);
   });
 
-  it('tells a failed event card, Back returns to the wall, and the event opens once the service answers', async () => {
+  it('tells a failed event card without a title that says it is loading, Back returns to the wall, and the event opens once the service answers', async () => {
     const { page, errors } = await openApp(rig.browser, rig.service.url);
-    let failing = true;
+    const failures: Failure[] = ['HTTP 500', 'not JSON', 'no service'];
     await failWhile(
       page,
       (query) => query.command === 'event_detail',
-      () => (failing ? 'HTTP 500' : undefined),
+      () => failures[0],
     );
     await enterAsGuest(page);
-    await wallAtRest(page);
-    const tile = await visibleTile(page);
-    await page.touchscreen.tap(tile.x, tile.y);
-    await page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
-    await closeFailureMessage(page, 'Non è stato possibile raggiungere il servizio');
-    await expect(shownLoaders(page)).resolves.toBe(0);
+    while (failures.length > 0) {
+      await wallAtRest(page);
+      const tile = await visibleTile(page);
+      await page.touchscreen.tap(tile.x, tile.y);
+      await page.locator('#eventnavi_panel').waitFor({ state: 'visible' });
+      await closeFailureMessage(page, 'Non è stato possibile raggiungere il servizio');
+      failures.shift();
+      await expect(shownLoaders(page)).resolves.toBe(0);
+      await expect(page.locator(SHOWN_CARD_TITLE).textContent()).resolves.toBe('');
 
-    await tapButton(
-      page,
-      await page.evaluate(
-        () => document.querySelector('#eventnavi_panel .event-navigator-header .vantra-button')?.id ?? '',
-      ),
-    );
-    await page.locator('#main_panel').waitFor({ state: 'visible' });
-    await expect(page.locator('#eventnavi_panel').isVisible()).resolves.toBe(false);
+      await tapButton(
+        page,
+        await page.evaluate(
+          () => document.querySelector('#eventnavi_panel .event-navigator-header .vantra-button')?.id ?? '',
+        ),
+      );
+      await page.locator('#main_panel').waitFor({ state: 'visible' });
+      await expect(page.locator('#eventnavi_panel').isVisible()).resolves.toBe(false);
+    }
 
-    failing = false;
     await wallAtRest(page);
     const again = await visibleTile(page);
     await page.touchscreen.tap(again.x, again.y);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FailedRequest } from '../../../ozmet/service/transport';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp, pageOz } from '../registry';
@@ -154,6 +155,18 @@ describe('the event detail card', () => {
     expect(title('slide_lone') ?? document.getElementById('slide_lone_toolbar')?.textContent).toContain(
       'LOADING',
     );
+  });
+
+  it.each<[string, Partial<FailedRequest>]>([
+    ['HTTP 500', { status: 500, reason: 'error' }],
+    ['not JSON', { status: 200, reason: 'parsererror' }],
+    ['no answer', { status: 0, reason: 'error' }],
+  ])('whose answer failed (%s), says so and no longer says it is loading', (_case, failure) => {
+    cmp('event').load?.({ obj: 'detail', id: 41 });
+    shell.sent('event_detail')[0]?.fail(failure);
+    expect(document.querySelector('.vantra-msg')?.textContent).toContain('SERVICE_UNREACHABLE');
+    expect(title('slide_lone')).toBe('');
+    expect(document.getElementById('slide_lone_toolbar')?.textContent).not.toContain('LOADING');
   });
 
   it('gives two cards of one tile class list two names, both starting with it', () => {

@@ -176,6 +176,12 @@ export function renderDetailContainer(oz: Oz, options: CardOptions): string {
   return name;
 }
 
+/** A card whose answer failed no longer says it is loading; its message tells the failure. */
+export function clearLoadingTitle(oz: Oz, name: string): void {
+  const header = oz(`${name}_toolbar`);
+  if (header?.type === 'toolbar') header.title('');
+}
+
 /** The event id the card holds once its answer is drawn; actions wait for it. */
 export function cardEventId(oz: Oz, name: unknown): string | undefined {
   const card = typeof name === 'string' ? panelById(oz, name) : undefined;

@@ -9,6 +9,7 @@ import { cmp, panelById } from '../registry';
 import {
   type CardHost,
   type CardOptions,
+  clearLoadingTitle,
   type EventDetail,
   renderDetail,
   renderDetailContainer,
@@ -91,6 +92,8 @@ export function loadEventTo(oz: Oz, host: ViewerHost, record: SlideRecord, log =
       // A request that asked for ads and got no answer must not keep every later card from asking.
       error: (failure: FailedRequest) => {
         if (record.adv) host.advrendering = false;
+        // Given up on purpose, the card is gone or asked for again.
+        if (failure.reason !== 'abort' && record.panel_name) clearLoadingTitle(oz, record.panel_name);
         reportFailure(oz, failure);
       },
     },
