@@ -37,3 +37,11 @@ export function setDisabled(element: Element | null | undefined, disabled: boole
   element.classList.toggle(DISABLED, disabled);
   syncDisabled(element);
 }
+
+/** A control waiting for its answer: read as busy, and dimmed and deaf to taps by the disabled state. */
+export function setBusy(element: Element | null | undefined, busy: boolean): void {
+  if (!element) return;
+  if (busy) element.setAttribute('aria-busy', 'true');
+  else element.removeAttribute('aria-busy');
+  setDisabled(element, busy);
+}

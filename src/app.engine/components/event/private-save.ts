@@ -1,7 +1,7 @@
 // Saving an event to the private wall or taking it off, from the card's button or a tile's double
 // tap. One request per event at a time: the service toggles, so a second tap sent before the first
 // is answered would undo it. A button that asked shows itself busy meanwhile; a lost request is told.
-import { setDisabled } from '../../../ozmet/buttons/aria';
+import { setBusy } from '../../../ozmet/buttons/aria';
 import type { Oz } from '../../../ozmet/core/types';
 import { cmp } from '../registry';
 
@@ -27,18 +27,12 @@ export function togglePrivateSave(
   saving.set(oz, sending);
   if (!key || sending.has(key)) return;
   sending.add(key);
-  // Dimmed through the framework's disabled state, which also keeps the button from taking taps.
-  const busy = (on: boolean) => {
-    if (on) button?.setAttribute('aria-busy', 'true');
-    else button?.removeAttribute('aria-busy');
-    setDisabled(button, on);
-  };
-  busy(true);
+  setBusy(button, true);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const release = () => {
     clearTimeout(timer);
     sending.delete(key);
-    busy(false);
+    setBusy(button, false);
   };
   const fail = () => {
     release();

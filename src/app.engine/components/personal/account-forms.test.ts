@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountForm, registerForm, registrationPreview } from '../../../../service/forms/account-forms';
 import { ENTRY_FORM_IDS, entryForm } from '../../../../service/forms/entry-form';
-import { FORGOT_PASSWORD_IDS, forgotPasswordForm } from '../../../../service/forms/forgot-password';
+import {
+  FORGOT_PASSWORD_IDS,
+  forgotPasswordAnswer,
+  forgotPasswordForm,
+} from '../../../../service/forms/forgot-password';
 import { specsForm } from '../../../../service/forms/specs-form';
 import { isComplete } from '../../../ozmet/forms/validation';
+import type { SentRequest } from '../../../ozmet/service/testing-transport';
 import { isDisplayed } from '../../../ozmet/visibility';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
@@ -125,6 +130,29 @@ describe('the forgotten-password dialog from the keyboard', () => {
     expect(shell.sent('account_forgotpwd').map(({ sentQuery }) => sentQuery.params)).toEqual([
       expect.objectContaining({ formdata: { email: 'giulia.rossi@example.it' } }),
     ]);
+  });
+
+  it.each([
+    ['answered', (request: SentRequest) => request.answer(forgotPasswordAnswer('a@b.it', keyText))],
+    ['failed', (request: SentRequest) => request.fail({ status: 0 })],
+  ])('sends one recovery at a time, its Send busy until the request has %s', (_, outcome) => {
+    personal().forgotpwdForm();
+    shell.sent('account_forgotpwdform').at(-1)?.answer(forgotPasswordForm(keyText));
+    const field = document.getElementById(FORGOT_PASSWORD_IDS.email) as HTMLInputElement;
+    const send = document.getElementById(FORGOT_PASSWORD_IDS.sendButton) as HTMLElement;
+    field.value = 'giulia.rossi@example.it';
+    press(field, 'Enter');
+    press(field, 'Enter');
+    send.querySelector<HTMLElement>('[role="button"]')?.click();
+    expect(shell.sent('account_forgotpwd')).toHaveLength(1);
+    expect([send.getAttribute('aria-busy'), send.firstElementChild?.getAttribute('aria-disabled')]).toEqual([
+      'true',
+      'true',
+    ]);
+    outcome(shell.sent('account_forgotpwd')[0] as SentRequest);
+    expect(send.hasAttribute('aria-busy')).toBe(false);
+    press(field, 'Enter');
+    expect(shell.sent('account_forgotpwd')).toHaveLength(2);
   });
 
   it('takes the answer to an earlier send away once the address is changed', () => {
