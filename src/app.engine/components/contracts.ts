@@ -65,6 +65,8 @@ export interface PendingNotification {
 
 export interface PersonalComponent extends Component {
   load(options?: CommandParams): void;
+  /** The profile tab's tap. */
+  loadTab(): void;
   loginForm(options: { mode?: string }): void;
   forgotpwdForm(): void;
   checkPendingNotification(): PendingNotification | false;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../ozmet/core/types';
-import { componentOnDemand, onDemand, type Waiting } from './on-demand';
+import { componentOnDemand, onDemand, showOnceFetched, type Waiting } from './on-demand';
 
 function deferred<M>() {
   let resolve!: (module: M) => void;
@@ -70,6 +70,53 @@ describe('onDemand', () => {
     await settle();
     expect(ran).toEqual([20]);
     expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('showOnceFetched', () => {
+  const holdingScreens: Waiting = { begin: () => {}, end: () => {}, holdsScreens: true };
+
+  it('shows at once when nothing is on its way, and while only a fetch nobody waits for is', () => {
+    const shown: string[] = [];
+    showOnceFetched(() => shown.push('idle'));
+    onDemand(() => new Promise(() => {}), watching()).run(() => {});
+    showOnceFetched(() => shown.push('beside a quiet fetch'));
+    expect(shown).toEqual(['idle', 'beside a quiet fetch']);
+  });
+
+  it('shows after the awaited fetch has arrived and its uses have run', async () => {
+    const fetch = deferred<string>();
+    const log: string[] = [];
+    onDemand(() => fetch.promise, holdingScreens).run((m) => log.push(`use ${m}`));
+    showOnceFetched(() => log.push('shown'));
+    expect(log).toEqual([]);
+    fetch.resolve('m');
+    await settle();
+    expect(log).toEqual(['use m', 'shown']);
+  });
+
+  it.each([
+    ['the only fetch fails', [false]],
+    ['one of two fetches fails', [true, false]],
+  ])('never shows when %s, and shows on the next try once the code is here', async (_case, arrives) => {
+    const fetches = arrives.map(() => deferred<number>());
+    const holders = fetches.map((fetch) =>
+      onDemand(vi.fn().mockReturnValueOnce(fetch.promise).mockResolvedValueOnce(2), holdingScreens, () => {}),
+    );
+    const shown: string[] = [];
+    for (const holder of holders) holder.run(() => {});
+    showOnceFetched(() => shown.push('first tap'));
+    fetches.forEach((fetch, index) => {
+      if (arrives[index]) fetch.resolve(1);
+      else fetch.reject(new Error('offline'));
+    });
+    await settle();
+    expect(shown).toEqual([]);
+
+    for (const holder of holders) holder.run(() => {});
+    showOnceFetched(() => shown.push('next tap'));
+    await settle();
+    expect(shown).toEqual(['next tap']);
   });
 });
 

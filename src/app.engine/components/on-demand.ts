@@ -21,10 +21,13 @@ export interface OnDemand<M> {
 export interface Waiting {
   begin(): void;
   end(failed: boolean): void;
+  /** The user waits for the module, so a screen asked for meanwhile waits too (`showOnceFetched`). */
+  readonly holdsScreens?: boolean;
 }
 
 /** The page's loader over the screen; a failed fetch says so, since the tap did nothing. */
 export const pageWaiting: Waiting = {
+  holdsScreens: true,
   begin: () => pageOz().loader(true),
   end: (failed) => {
     const oz = pageOz();
@@ -42,6 +45,31 @@ export const quietWaiting: Waiting = {
     oz.msg(markupOption(oz.b('MODULE_LOAD_FAILED')));
   },
 };
+
+// The fetches that hold screens back, and the screens waiting for them.
+let holding = 0;
+let holdingFailed = false;
+let heldScreens: (() => void)[] = [];
+
+function holdEnded(failed: boolean): void {
+  holding -= 1;
+  holdingFailed ||= failed;
+  if (holding > 0) return;
+  const due = holdingFailed ? [] : heldScreens;
+  heldScreens = [];
+  holdingFailed = false;
+  for (const show of due) show();
+}
+
+/**
+ * Shows a screen whose code the same tap asked for: at once when nothing is on its way, else after
+ * the fetches arrive and their uses have run. When one fails the screen is never shown, so the user
+ * keeps the screen they were on rather than an empty one, and the next tap asks again.
+ */
+export function showOnceFetched(show: () => void): void {
+  if (holding === 0) show();
+  else heldScreens.push(show);
+}
 
 function rethrowLater(error: unknown): void {
   // One failing use must not hold back the uses queued after it.
@@ -89,14 +117,17 @@ export function onDemand<M>(
       queue.push(use);
       if (queue.length > 1) return;
       waiting.begin();
+      if (waiting.holdsScreens) holding += 1;
       load().then(
         (arrived) => {
           waiting.end(false);
           drain(arrived);
+          if (waiting.holdsScreens) holdEnded(false);
         },
         (error: unknown) => {
           queue.length = 0;
           waiting.end(true);
+          if (waiting.holdsScreens) holdEnded(true);
           report(error);
         },
       );

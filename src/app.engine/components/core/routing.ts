@@ -2,9 +2,8 @@
 // keeps guests out of the member-only tabs and moves `main_panel` to the tab's panel.
 import type { Oz } from '../../../ozmet/core/types';
 import type { MainTabOptions } from '../contracts';
+import { showOnceFetched } from '../on-demand';
 import { cmp } from '../registry';
-
-const PROFILE_DELAY_MS = 300;
 
 export interface Router {
   mainMoveTo(options: MainTabOptions): void;
@@ -29,7 +28,7 @@ const ROUTES: Readonly<Record<string, Route>> = {
     options.mode = 'private';
     cmp('wall').load?.(options);
   },
-  myprofile: membersOnly(() => window.setTimeout(() => cmp('personal').load?.(), PROFILE_DELAY_MS)),
+  myprofile: membersOnly(() => cmp('personal').loadTab?.()),
   eventadd: membersOnly((options) => cmp('event').addForm?.(options)),
   top: membersOnly(() => cmp('top').load?.()),
   now: () => {
@@ -64,5 +63,6 @@ export function routeMainTab(oz: Oz, router: Router, given: MainTabOptions): voi
   else publicWall(options);
 
   if (options.passive) return;
-  router.mainMoveTo({ ...options, obj: route ? obj : 'wallpublic' });
+  // A tab whose code is on its way opens once it is here, and not at all if it cannot be fetched.
+  showOnceFetched(() => router.mainMoveTo({ ...options, obj: route ? obj : 'wallpublic' }));
 }

@@ -33,6 +33,9 @@ import type { PrepareOptions } from './specs-form';
 import { clearUserState, type UserHeldState } from './user-state';
 import { renderSeparator, renderWallItems } from './wall-items';
 
+/** The profile tab's router waits for the tab's move to end. */
+const TAB_LOAD_DELAY_MS = 300;
+
 export class Personal
   implements PersonalComponent, SessionHolder, BadgePollHolder, UserHeldState, RouterState, RegistrationHolder
 {
@@ -131,6 +134,14 @@ export class Personal
   }
 
   // ── Profiles and following ───────────────────────────────────────────────────────────────
+  /**
+   * The profile tab's tap: its code is asked for at once, so the tab opens once it is here; the
+   * router runs a moment later, after the tab's move.
+   */
+  loadTab(): void {
+    PROFILE.run(() => window.setTimeout(() => this.load(), TAB_LOAD_DELAY_MS));
+  }
+
   /** The tab router; false when it stops for a guest or for the user's own account. */
   load(options?: RouterOptions): false | undefined {
     // Once the router is here it runs at once, so its answer can be handed back.
