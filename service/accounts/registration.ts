@@ -39,18 +39,21 @@ export function isStrictEmail(address: string): boolean {
 }
 
 /**
- * A birth date typed day/month/year, as every date of the app reads; the normalised
- * "D/M/YYYY" text, or null for no such day or a day not in the past.
+ * A birth date typed day/month/year, as every date of the app reads: the normalised "D/M/YYYY"
+ * text, or '' when none was typed. A day still to come is refused as such, not as a typing slip.
  */
-export function parseBirthDate(text: string, today: Date): string | null {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
-  if (match === null) return null;
+export function checkBirthDate(text: string, today: Date): Checked<string> {
+  const typed = text.trim();
+  if (typed === '') return { ok: true, value: '' };
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(typed);
+  if (match === null) return { ok: false, errors: ['REGISTER_ERROR_BIRTH_DATE'] };
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
   const real =
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  if (!real || year < 1900 || date.getTime() > today.getTime()) return null;
-  return `${day}/${month}/${year}`;
+  if (!real || year < 1900) return { ok: false, errors: ['REGISTER_ERROR_BIRTH_DATE'] };
+  if (date.getTime() > today.getTime()) return { ok: false, errors: ['REGISTER_ERROR_BIRTH_DATE_FUTURE'] };
+  return { ok: true, value: `${day}/${month}/${year}` };
 }
 
 export function checkRegistration(form: RegistrationForm, today: Date): Checked<Registration> {
@@ -60,12 +63,12 @@ export function checkRegistration(form: RegistrationForm, today: Date): Checked<
   const email = form.email.trim();
   if (firstName.length < MIN_NAME) errors.push('REGISTER_ERROR_FIRSTNAME');
   if (city.length < MIN_NAME) errors.push('REGISTER_ERROR_CITY');
-  const birthDate = form.birth_date.trim() === '' ? '' : parseBirthDate(form.birth_date, today);
-  if (birthDate === null) errors.push('REGISTER_ERROR_BIRTH_DATE');
+  const birthDate = checkBirthDate(form.birth_date, today);
+  if (!birthDate.ok) errors.push(...birthDate.errors);
   if (!isStrictEmail(email)) errors.push('REGISTER_ERROR_EMAIL');
   if (form.password.length < MIN_PASSWORD) errors.push('REGISTER_ERROR_PASSWORD');
   else if (form.password !== form.password_confirm) errors.push('REGISTER_ERROR_PASSWORD_CONFIRM');
   if (!form.service_check) errors.push('REGISTER_ERROR_TERMS');
-  if (errors.length > 0 || birthDate === null) return { ok: false, errors };
-  return { ok: true, value: { firstName, city, birthDate, email, password: form.password } };
+  if (errors.length > 0 || !birthDate.ok) return { ok: false, errors };
+  return { ok: true, value: { firstName, city, birthDate: birthDate.value, email, password: form.password } };
 }

@@ -4,6 +4,7 @@ import { loadDictionarySeed } from '../dictionary/seed-file';
 import {
   answerOf,
   DEMO_PASSWORD,
+  manualClock,
   send,
   startTestService,
   type TestClient,
@@ -174,6 +175,32 @@ describe('registration', () => {
     const shown = await preview(client);
     expect(shown).toContain('register-faults');
     expect(outboxCode(service, FORM.email)).toBe('');
+  });
+});
+
+describe('birth dates', () => {
+  // The service's day is 1 May 2026, 09:00 UTC.
+  const clock = manualClock();
+  const faultOf = (answer: string) => /<li>([^<]*)<\/li>/.exec(answer)?.[1];
+
+  it.each([
+    ['today', '1/5/2026', undefined],
+    ['tomorrow', '2/5/2026', 'REGISTER_ERROR_BIRTH_DATE_FUTURE'],
+    ['a day years ahead', '25/12/2090', 'REGISTER_ERROR_BIRTH_DATE_FUTURE'],
+    ['no such day', '31/2/1990', 'REGISTER_ERROR_BIRTH_DATE'],
+  ] as const)('the preview and the account form take %s for what it is', async (_, birth_date, fault) => {
+    service = await startTestService({}, { clock: clock.now });
+    const shown = await preview(service.client(), { ...FORM, birth_date });
+    expect(faultOf(shown)).toBe(fault && seed[fault]?.it);
+    expect(shown.includes('id="preregister_button"')).toBe(fault === undefined);
+    await service.close();
+
+    const started = await startSignedIn('giulia', {}, { clock: clock.now });
+    service = started.service;
+    const edit = { firstname: 'Giulia', lastname: 'Rossi', status_label: '', city: 'Roma', birth_date };
+    const saved = (await send(started.client, 'account_executeadd', 'html', { formdata: edit })).text;
+    expect(saved).toContain(fault ? 'displayError' : 'displayConfirm');
+    if (fault) expect(saved).toContain(JSON.stringify(seed[fault]?.it).slice(1, -1));
   });
 });
 

@@ -9,10 +9,10 @@ import { storeAvatar } from '../accounts/avatar';
 import { isBlocked } from '../accounts/blocked';
 import { EmailCodes } from '../accounts/email-codes';
 import {
+  checkBirthDate,
   checkRegistration,
   isStrictEmail,
   MIN_EDITED_NAME,
-  parseBirthDate,
   type RegistrationForm,
 } from '../accounts/registration';
 import { socialAccountsOf } from '../accounts/social';
@@ -149,14 +149,14 @@ function saveAccount(
   if (isBlocked(context.app.db, user.id)) return refusal(context, 'ACCOUNT_BLOCKED_INFO');
   const firstName = form.firstname.trim();
   if (firstName.length < MIN_EDITED_NAME) return refusal(context, 'ACCOUNT_ERROR_FIRSTNAME_TOO_SHORT');
-  const birthDate = form.birth_date.trim() === '' ? '' : parseBirthDate(form.birth_date, today(context));
-  if (birthDate === null) return refusal(context, 'REGISTER_ERROR_BIRTH_DATE');
+  const birthDate = checkBirthDate(form.birth_date, today(context));
+  if (!birthDate.ok) return refusal(context, birthDate.errors[0] ?? 'REGISTER_ERROR_BIRTH_DATE');
   saveProfile(context.app.db, user.id, {
     firstName,
     lastName: form.lastname.trim(),
     statusLabel: form.status_label.trim().slice(0, 120),
     city: form.city.trim(),
-    birthDate,
+    birthDate: birthDate.value,
   });
   return answerWith([{ kind: 'confirm', text: context.text('ACCOUNT_SAVED') }, { kind: 'reload-account' }]);
 }
