@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { selectorList, toggle } from './filters';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { followCollapse, selectorList, toggle } from './filters';
 
 describe('the toggle rule', () => {
   it.each([
@@ -20,5 +20,55 @@ describe('the toggle rule', () => {
   it('turns the set into tile selectors in its order', () => {
     expect(selectorList({ category_3: true, category_1: true })).toBe('.event.category-3,.event.category-1');
     expect(selectorList({})).toBe('');
+  });
+});
+
+describe('a collapsed filter bar', () => {
+  let resized: ResizeObserverCallback | undefined;
+  beforeAll(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resized = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
+  function resize(bar: HTMLElement, height: number): void {
+    const entry = {
+      target: bar,
+      borderBoxSize: [{ blockSize: height, inlineSize: 480 }],
+      contentRect: { height },
+    };
+    resized?.([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+  }
+
+  it.each([
+    [1, true],
+    [0, true],
+    [11, true],
+    [12, false],
+    [24, false],
+  ])('%i px tall is inert: %s', (height, inert) => {
+    const bar = document.createElement('div');
+    followCollapse(bar);
+    resize(bar, height);
+    expect(bar.hasAttribute('inert')).toBe(inert);
+  });
+
+  it('gives its buttons back when it expands, and takes them again when it collapses', () => {
+    const bar = document.createElement('div');
+    followCollapse(bar);
+    resize(bar, 1);
+    resize(bar, 24);
+    expect(bar.hasAttribute('inert')).toBe(false);
+    resize(bar, 1);
+    expect(bar.hasAttribute('inert')).toBe(true);
   });
 });

@@ -76,12 +76,33 @@ export function renderCategories(oz: Oz, categories: readonly WallCategory[], mo
   });
 }
 
+/** Lower than this a bar shows its line but not its buttons, as the personal area's 1 px bar does. */
+const SHOWN_HEIGHT = 12;
+
+let collapseWatch: ResizeObserver | undefined;
+
+/**
+ * A bar too low to show its buttons keeps them out of the Tab order and the accessibility tree
+ * (inert), and gives them back as soon as it grows tall enough.
+ */
+export function followCollapse(bar: HTMLElement): void {
+  if (typeof ResizeObserver !== 'function') return;
+  collapseWatch ??= new ResizeObserver((entries) => {
+    for (const { target, borderBoxSize, contentRect } of entries) {
+      const height = borderBoxSize?.[0]?.blockSize ?? contentRect.height;
+      target.toggleAttribute('inert', height < SHOWN_HEIGHT);
+    }
+  });
+  collapseWatch.observe(bar);
+}
+
 /** Docks five placeholder buttons on a bar that has none. */
 export function dockFilterButtons(
   bar: toolbar,
   mode: string,
   state: { selected: boolean; disabled?: boolean },
 ): void {
+  if (bar.element) followCollapse(bar.element);
   for (let i = 0; i < FILTER_BUTTONS; i++) {
     bar.dock(
       'button',
