@@ -59,6 +59,8 @@ export class Personal
   profile_id?: unknown;
   /** Counts the profile requests, so only the latest one's answer fills the header. */
   profileRequest?: number;
+  /** Counts the routes asked, so a delayed opening of the tab yields to a later choice. */
+  routeRequest?: number;
 
   // ── Session ──────────────────────────────────────────────────────────────────────────────
   init(): void {
@@ -136,14 +138,21 @@ export class Personal
   // ── Profiles and following ───────────────────────────────────────────────────────────────
   /**
    * The profile tab's tap: its code is asked for at once, so the tab opens once it is here; the
-   * router runs a moment later, after the tab's move.
+   * router runs a moment later, after the tab's move, unless a tab was chosen meanwhile (the
+   * latest choice stays on show) or the user has left.
    */
   loadTab(): void {
-    PROFILE.run(() => window.setTimeout(() => this.load(), TAB_LOAD_DELAY_MS));
+    const asked = this.routeRequest;
+    PROFILE.run(() =>
+      window.setTimeout(() => {
+        if (this.routeRequest === asked) this.load();
+      }, TAB_LOAD_DELAY_MS),
+    );
   }
 
   /** The tab router; false when it stops for a guest or for the user's own account. */
   load(options?: RouterOptions): false | undefined {
+    this.routeRequest = (this.routeRequest ?? 0) + 1;
     // Once the router is here it runs at once, so its answer can be handed back.
     let stopped: false | undefined;
     PROFILE.run((profile) => {

@@ -15,6 +15,8 @@ export function clearRouterState(oz: Oz, state: RouterState): void {
   state.profile_id = undefined;
   state.from = undefined;
   state.profileRequest = (state.profileRequest ?? 0) + 1;
+  // An opening of the personal tab still pending belongs to the user who left.
+  state.routeRequest = (state.routeRequest ?? 0) + 1;
   for (const tab of MYPROFILE_TABS) panelById(oz, `${tab.name}_panel`)?.clear();
   clearMydata(oz);
   clearProfileData(oz);

@@ -92,6 +92,31 @@ describe('the tab router of the personal tab', () => {
     expect(document.getElementById('wallmypublished_tab')?.classList.contains('selected')).toBe(true);
   });
 
+  it.each(['wallmypublished', 'wallmyfavorites'])(
+    'keeps %s when it is chosen before the opening step is due, which then asks and shows nothing',
+    (obj) => {
+      cmp('core').load?.({ obj: 'myprofile' });
+      personal().load({ obj });
+      asked();
+      vi.advanceTimersByTime(300);
+      expect(asked()).toEqual([]);
+      expect(shown(`${obj}_panel`)).toBe(true);
+      expect(shown('wallmyevents_panel')).toBe(false);
+      // The events wall was never asked, so its first choice asks it.
+      personal().load({ obj: 'wallmyevents' });
+      expect(asked()).toEqual(['myevents']);
+    },
+  );
+
+  it('drops an opening step still due at a logout', () => {
+    cmp('core').load?.({ obj: 'myprofile' });
+    shell.oz.cmd({ command: 'logout', type: 'logout' });
+    shell.transport.last.answer(envelope('ALLOWED', 0, {}));
+    asked();
+    vi.advanceTimersByTime(300);
+    expect(asked()).toEqual([]);
+  });
+
   it('enables and selects the filters for events, unselects and disables them for favourites', () => {
     const reset = vi.spyOn(cmp('wall') as { resetMyFilters(o?: unknown): unknown }, 'resetMyFilters');
     const disable = vi.spyOn(cmp('wall') as { disableMyFilters(o?: unknown): unknown }, 'disableMyFilters');

@@ -35,6 +35,8 @@ export interface RouterState {
   from?: unknown;
   /** Counts the profile requests, so only the answer of the latest one fills the header. */
   profileRequest?: number;
+  /** Counts the routes asked, so a delayed opening of the tab yields to a later choice. */
+  routeRequest?: number;
   loadNotify?(options: RouterOptions): void;
 }
 
