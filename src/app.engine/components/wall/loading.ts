@@ -26,14 +26,10 @@ function visible(oz: Oz, mode: WallMode): boolean {
   return Boolean((oz(panelId(mode)) as panel | undefined)?.isVisible?.());
 }
 
-/** Whether this load asks the service; the public wall is asked again only on screen or after a publish. */
+/** Whether this load asks the service; the public wall is asked again only on screen or when forced. */
 function asks(oz: Oz, state: LoadingState, mode: WallMode): boolean {
   if (mode !== 'public' || !state.walls.public.rendered) return true;
-  if (state.forcereload) {
-    state.forcereload = false;
-    return true;
-  }
-  return visible(oz, mode);
+  return state.forcereload || visible(oz, mode);
 }
 
 /** The answer's data with every field the drawing reads present. */
@@ -55,6 +51,8 @@ export function loadWall(oz: Oz, state: LoadingState, options: LoadOptions): voi
   if (options.page === undefined || options.page === null) options.page = 0;
   // Checked before anything is cleared, so a dropped load leaves the wall as it was.
   if (state.paging) return;
+  // Spent only by a load that goes out, so a forced one dropped here forces the next.
+  if (mode === 'public') state.forcereload = false;
   state.renderWall(options);
   state.paging = true;
   state.loading = true;

@@ -58,6 +58,19 @@ describe('the walls', () => {
       expect(wall().forcereload).toBe(false);
     });
 
+    it('keeps a forced public load that another request held back for the next public load', () => {
+      wall().load({ obj: 'wallpublic', mode: 'public' });
+      walls()[0]?.answer(envelope('AUTOMATIC', 0, dayAnswer({})));
+      shell.oz.cmd({ owner: 'viewport_panel', target: 'login_panel' });
+      wall().load({ mode: 'private' });
+      wall().forcereload = true;
+      wall().load({ mode: 'public' });
+      expect(walls()).toHaveLength(2);
+      walls()[1]?.answer(envelope('AUTOMATIC', 0, dayAnswer({})));
+      wall().load({ mode: 'public' });
+      expect(walls().map((request) => request.sentQuery.params)).toMatchObject([{}, {}, { mode: 'public' }]);
+    });
+
     it.each([
       [
         'a refusal of the access check',
