@@ -61,6 +61,8 @@ export class Personal
   profileRequest?: number;
   /** Counts the routes asked, so a delayed opening of the tab yields to a later choice. */
   routeRequest?: number;
+  /** The city of the last account load. */
+  city?: string | undefined;
 
   // ── Session ──────────────────────────────────────────────────────────────────────────────
   init(): void {

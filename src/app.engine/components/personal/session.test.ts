@@ -11,7 +11,7 @@ const SPLASH_BUTTONS = ['enter_button', 'enterregister_button', 'freeenter_butto
 
 let shell: StartedShell;
 
-function loadAccount(userId = 3): void {
+function loadAccount(userId = 3, city = 'Bologna'): void {
   shell.oz.access.load?.();
   shell.transport.sent
     .filter((request) => request.sentQuery.obj === 'access' && request.sentQuery.act === 'load')
@@ -19,14 +19,14 @@ function loadAccount(userId = 3): void {
     ?.answer(
       envelope('ALLOWED', userId, {
         user_id: userId,
-        account_data: { id: userId, display_name: 'Giulia' },
+        account_data: { id: userId, display_name: 'Giulia', city },
         categories: [{ label: 'Musica', value: 1 }],
       }),
     );
   shell
     .sent('event_wall')
     .at(-1)
-    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [] }));
+    ?.answer(envelope('AUTOMATIC', 0, { advs: [], filters: {}, items: [], zone: { label: city } }));
 }
 
 function logOut(): void {
@@ -119,5 +119,32 @@ describe('the session across the screens', () => {
     expect(enter).not.toHaveBeenCalled();
     expect(badge).not.toHaveBeenCalled();
     expect(document.querySelectorAll('.free-controls.inactive').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the public wall after an account edit', () => {
+  const publicWalls = () =>
+    shell
+      .sent('event_wall')
+      .filter((request) => (request.sentQuery.params as { mode?: unknown }).mode === 'public');
+  const wallTitle = () => document.querySelector('#wallpublic_toolbar .docked-title')?.textContent ?? '';
+
+  beforeEach(() => {
+    shell.sent('access_check')[0]?.answer(envelope('ALLOWED', 3));
+    loadAccount(3, 'Bologna');
+    vi.advanceTimersByTime(2000);
+    shell.oz.cmd({ owner: 'viewport_panel', target: 'register_panel' });
+  });
+
+  it.each([
+    ['asks the public wall of the new city out of sight, which retitles it', 'Torino', 1],
+    ['asks nothing while the city stays', 'Bologna', 0],
+  ])('%s', (_case, city, asked) => {
+    expect(wallTitle()).toContain('Bologna');
+    const before = publicWalls().length;
+    loadAccount(3, city);
+    expect(publicWalls().length - before).toBe(asked);
+    expect(wallTitle()).toContain(city);
+    expect(shown('register_panel')).toBe(true);
   });
 });

@@ -8,6 +8,8 @@ import { onGuestChecked, setMemberControls, showSignedInButtons, showSplashButto
 import { type BadgePollHolder, startBadgePoll, stopBadgePoll } from './badge-poll';
 
 export interface SessionHolder extends BadgePollHolder {
+  /** The city of the last account load: the public wall's zone and events follow it. */
+  city?: string | undefined;
   setMydata(accountData: unknown): void;
   notificationtargetCheckin(): void;
   /** Forgets every screen and field that holds the previous user's data. */
@@ -20,9 +22,25 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
+/**
+ * The service picks the public wall's zone and events by the user's city, and only its answer
+ * titles the wall: once the city changes the wall is asked again, out of sight.
+ */
+function followCity(holder: SessionHolder, accountData: unknown): void {
+  const city = field(accountData, 'city');
+  const before = holder.city;
+  holder.city = typeof city === 'string' ? city : undefined;
+  if (before === undefined || before === holder.city) return;
+  const wall = cmp('wall');
+  wall.forcereload = true;
+  wall.load?.({ obj: 'wallpublic', mode: 'public', silent: true });
+}
+
 export function onAccountLoaded(oz: Oz, holder: SessionHolder, answer: unknown): void {
   const data = field(answer, 'data') ?? oz.account;
-  holder.setMydata(field(data, 'account_data'));
+  const accountData = field(data, 'account_data');
+  holder.setMydata(accountData);
+  followCity(holder, accountData);
   // During registration or an account edit only the header data is refreshed.
   if ((oz('register_panel') as panel | undefined)?.isVisible?.()) return;
   setMemberControls(true);

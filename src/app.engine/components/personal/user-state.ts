@@ -8,6 +8,7 @@ export interface UserHeldState {
   objdelay: Record<string, number>;
   profile_id?: unknown;
   from?: unknown;
+  city?: string | undefined;
 }
 
 export function clearUserState(state: UserHeldState): void {
@@ -15,6 +16,7 @@ export function clearUserState(state: UserHeldState): void {
   state.objdelay = {};
   state.profile_id = undefined;
   state.from = undefined;
+  state.city = undefined;
   // The account panel's physical-data wizard was asked for by this user only.
   const detail = cmp('detail') as { shotwizard?: unknown };
   if (detail.shotwizard) detail.shotwizard = false;
