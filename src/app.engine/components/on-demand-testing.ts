@@ -27,6 +27,8 @@ import { SOCIAL_LOGIN } from './personal/social-login-loader';
 import { Search } from './search/search';
 import { Settings } from './settings/settings';
 import { Top } from './top/top';
+import * as boardKeys from './wall/board-keys';
+import { BOARD_KEYS } from './wall/board-keys-loader';
 import * as editMode from './wall/edit-mode';
 import { EDIT_MODE } from './wall/edit-mode-loader';
 
@@ -38,6 +40,7 @@ export function provideOnDemandModules(): void {
   TOP_CLASS.provide(Top);
   SETTINGS_CLASS.provide(Settings);
   PUBLISHING.provide(publishing);
+  BOARD_KEYS.provide(boardKeys);
   NOW_VIEW.provide(nowView);
   PREVIEW_SCREEN.provide(previewScreen);
   EDIT_MODE.provide(editMode);

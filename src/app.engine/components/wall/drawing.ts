@@ -10,7 +10,7 @@ import { scrollToChild } from '../../../platform/scroll-to';
 import '../../init/trellis';
 import type { WallAnswer, WallItemRecord } from '../contracts';
 import { cmp } from '../registry';
-import { bindBoardKeys, keepTabStop } from './board-keys';
+import { withBoardKeys } from './board-keys-loader';
 import { groupOf, modeOf, panelId, type WallMode, type WallState } from './modes';
 import { layoutSettings } from './settings';
 import { viewportSize, wallBox } from './sizing';
@@ -136,7 +136,7 @@ function afterScrollBurst(context: DrawContext, wall: HTMLElement, ads: boolean,
     burstsDue.delete(wall);
     if (!wall.isConnected) return;
     if (ads) context.loadWallAdvTo(wall);
-    if (keyed) keepTabStop(wall);
+    if (keyed) withBoardKeys((keys) => keys.keepTabStop(wall));
   });
 }
 
@@ -161,7 +161,7 @@ function automaticEntry(context: DrawContext, wall: HTMLElement, withAd: boolean
     setTimeout(() => {
       const ad = wall.querySelector('.adv:not(.rendered)');
       if (ad) cmp('adv').renderTo?.(ad as HTMLElement);
-      keepTabStop(wall);
+      withBoardKeys((keys) => keys.keepTabStop(wall));
     }, FIRST_AD_MS);
   }, AUTO_ENTRY_MS);
 }
@@ -197,11 +197,15 @@ function refreshLayout(context: DrawContext, mode: WallMode, wall: HTMLElement):
   handle(wall).trellis('refresh');
   context.walls[mode].trellis = wall;
   if (KEYED_GROUPS.has(groupOf(mode))) {
-    bindBoardKeys(wall);
-    // The tab stop waits for an idle moment: picking it reads the new layout, off the first frame.
-    whenIdle(() => {
-      if (wall.isConnected) keepTabStop(wall);
-    });
+    // The keys and the tab stop wait for an idle moment: picking the stop reads the new layout,
+    // off the first frame.
+    whenIdle(() =>
+      withBoardKeys((keys) => {
+        if (!wall.isConnected) return;
+        keys.bindBoardKeys(wall);
+        keys.keepTabStop(wall);
+      }),
+    );
   }
 }
 
