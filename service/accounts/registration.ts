@@ -40,9 +40,10 @@ export function isStrictEmail(address: string): boolean {
 
 /**
  * A birth date typed day/month/year, as every date of the app reads: the normalised "D/M/YYYY"
- * text, or '' when none was typed. A day still to come is refused as such, not as a typing slip.
+ * text, or '' when none was typed. A day after `today` (the service's own day, "YYYY-MM-DD") is
+ * refused as such, not as a typing slip.
  */
-export function checkBirthDate(text: string, today: Date): Checked<string> {
+export function checkBirthDate(text: string, today: string): Checked<string> {
   const typed = text.trim();
   if (typed === '') return { ok: true, value: '' };
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(typed);
@@ -52,11 +53,12 @@ export function checkBirthDate(text: string, today: Date): Checked<string> {
   const real =
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   if (!real || year < 1900) return { ok: false, errors: ['REGISTER_ERROR_BIRTH_DATE'] };
-  if (date.getTime() > today.getTime()) return { ok: false, errors: ['REGISTER_ERROR_BIRTH_DATE_FUTURE'] };
+  if (date.toISOString().slice(0, 10) > today)
+    return { ok: false, errors: ['REGISTER_ERROR_BIRTH_DATE_FUTURE'] };
   return { ok: true, value: `${day}/${month}/${year}` };
 }
 
-export function checkRegistration(form: RegistrationForm, today: Date): Checked<Registration> {
+export function checkRegistration(form: RegistrationForm, today: string): Checked<Registration> {
   const errors: ServiceTextKey[] = [];
   const firstName = form.firstname.trim();
   const city = form.city.trim();

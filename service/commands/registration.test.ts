@@ -179,29 +179,41 @@ describe('registration', () => {
 });
 
 describe('birth dates', () => {
-  // The service's day is 1 May 2026, 09:00 UTC.
-  const clock = manualClock();
+  // The service counts days in Europe/Rome: at 22:30 UTC on 1 May its day is already 2 May.
+  const MORNING = Date.UTC(2026, 4, 1, 9, 0, 0);
+  const LATE_EVENING = Date.UTC(2026, 4, 1, 22, 30, 0);
   const faultOf = (answer: string) => /<li>([^<]*)<\/li>/.exec(answer)?.[1];
 
   it.each([
-    ['today', '1/5/2026', undefined],
-    ['tomorrow', '2/5/2026', 'REGISTER_ERROR_BIRTH_DATE_FUTURE'],
-    ['a day years ahead', '25/12/2090', 'REGISTER_ERROR_BIRTH_DATE_FUTURE'],
-    ['no such day', '31/2/1990', 'REGISTER_ERROR_BIRTH_DATE'],
-  ] as const)('the preview and the account form take %s for what it is', async (_, birth_date, fault) => {
-    service = await startTestService({}, { clock: clock.now });
-    const shown = await preview(service.client(), { ...FORM, birth_date });
-    expect(faultOf(shown)).toBe(fault && seed[fault]?.it);
-    expect(shown.includes('id="preregister_button"')).toBe(fault === undefined);
-    await service.close();
+    ['today', MORNING, '1/5/2026', undefined],
+    ['tomorrow', MORNING, '2/5/2026', 'REGISTER_ERROR_BIRTH_DATE_FUTURE'],
+    ["today, just after midnight in the service's zone", LATE_EVENING, '2/5/2026', undefined],
+    [
+      "tomorrow, just after midnight in the service's zone",
+      LATE_EVENING,
+      '3/5/2026',
+      'REGISTER_ERROR_BIRTH_DATE_FUTURE',
+    ],
+    ['a day years ahead', MORNING, '25/12/2090', 'REGISTER_ERROR_BIRTH_DATE_FUTURE'],
+    ['no such day', MORNING, '31/2/1990', 'REGISTER_ERROR_BIRTH_DATE'],
+  ] as const)(
+    'the preview and the account form take %s for what it is',
+    async (_, now, birth_date, fault) => {
+      const clock = manualClock(now);
+      service = await startTestService({}, { clock: clock.now });
+      const shown = await preview(service.client(), { ...FORM, birth_date });
+      expect(faultOf(shown)).toBe(fault && seed[fault]?.it);
+      expect(shown.includes('id="preregister_button"')).toBe(fault === undefined);
+      await service.close();
 
-    const started = await startSignedIn('giulia', {}, { clock: clock.now });
-    service = started.service;
-    const edit = { firstname: 'Giulia', lastname: 'Rossi', status_label: '', city: 'Roma', birth_date };
-    const saved = (await send(started.client, 'account_executeadd', 'html', { formdata: edit })).text;
-    expect(saved).toContain(fault ? 'displayError' : 'displayConfirm');
-    if (fault) expect(saved).toContain(JSON.stringify(seed[fault]?.it).slice(1, -1));
-  });
+      const started = await startSignedIn('giulia', {}, { clock: clock.now });
+      service = started.service;
+      const edit = { firstname: 'Giulia', lastname: 'Rossi', status_label: '', city: 'Roma', birth_date };
+      const saved = (await send(started.client, 'account_executeadd', 'html', { formdata: edit })).text;
+      expect(saved).toContain(fault ? 'displayError' : 'displayConfirm');
+      if (fault) expect(saved).toContain(JSON.stringify(seed[fault]?.it).slice(1, -1));
+    },
+  );
 });
 
 describe('the signed-in account forms', () => {

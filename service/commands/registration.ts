@@ -24,6 +24,7 @@ import type { ServiceTextKey } from '../dictionary/keys';
 import { accountForm, registerForm, registrationFaults, registrationPreview } from '../forms/account-forms';
 import { type OutcomeStep, outcomeScript } from '../forms/outcome-script';
 import { flag, object, optional, optionalObject, string } from '../protocol/params';
+import { localDate } from '../time/zone';
 import { startSession } from './access';
 import type { CommandContext } from './context';
 import { type CommandOutcome, defineCommand } from './registry';
@@ -45,7 +46,8 @@ function limited(waitMs: number): CommandOutcome {
 }
 
 const codes = (context: CommandContext) => new EmailCodes(context.app.db, context.app.clock, context.app.log);
-const today = (context: CommandContext) => new Date(context.app.clock());
+/** The service's day, in its own time zone, as birth dates are read. */
+const today = (context: CommandContext) => localDate(context.app.clock(), context.app.settings.timeZone);
 const emailFree = (context: CommandContext, email: string) => context.app.users.findByLogin(email) === null;
 const text = (context: CommandContext) => (key: ServiceTextKey, vars?: Readonly<Record<string, string>>) =>
   context.text(key, vars);
