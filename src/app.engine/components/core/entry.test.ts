@@ -52,7 +52,7 @@ describe('what a signed-in entry opens after it', () => {
       expect(tutorial.mock.calls).toEqual([['wall'], ['facebookfriends']]);
     });
 
-    it('opens neither the tutorial nor a pending notice once the member has signed out before they are due', () => {
+    it('opens neither the tutorial nor a pending notice once the member has signed out, or another has signed in, before they are due', () => {
       const personal = cmp('personal') as { fireNotification(data: unknown): void };
       const fire = vi.spyOn(personal, 'fireNotification');
       const tutorial = vi.spyOn(cmp('settings') as { tutorialCheck(type: string): unknown }, 'tutorialCheck');
@@ -66,7 +66,8 @@ describe('what a signed-in entry opens after it', () => {
         data: { obj: 'event', obj_id: 7 },
       };
       signIn(shell);
-      shell.oz.account = {};
+      // Another member signs in before the notice of the first is due.
+      shell.oz.account = { user_id: 4 };
       vi.advanceTimersByTime(3000);
       expect(fire).not.toHaveBeenCalled();
     });

@@ -48,10 +48,15 @@ export function enterFree(oz: Oz, state: EntryState, options: { silent?: boolean
   else bringInMain(oz);
 }
 
-/** Runs a step of the signed-in entry after `ms`, unless the member has signed out meanwhile. */
+/**
+ * Runs a step of the signed-in entry after `ms`, unless the member has signed out meanwhile: the
+ * step belongs to the member who entered, not to a guest or to the next member to sign in.
+ */
 function laterWhileSignedIn(oz: Oz, ms: number, step: () => void): void {
+  const member = oz.access.isLogged?.();
   window.setTimeout(() => {
-    if (oz.access.isLogged?.()) step();
+    const now = oz.access.isLogged?.();
+    if (now && now === member) step();
   }, ms);
 }
 
