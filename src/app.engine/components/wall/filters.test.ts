@@ -25,6 +25,7 @@ describe('the toggle rule', () => {
 
 describe('a collapsed filter bar', () => {
   let resized: ResizeObserverCallback | undefined;
+  const unobserved: Element[] = [];
   beforeAll(() => {
     vi.stubGlobal(
       'ResizeObserver',
@@ -33,12 +34,15 @@ describe('a collapsed filter bar', () => {
           resized = callback;
         }
         observe() {}
-        unobserve() {}
+        unobserve(target: Element) {
+          unobserved.push(target);
+        }
         disconnect() {}
       },
     );
   });
   afterAll(() => vi.unstubAllGlobals());
+  const shownBar = () => document.body.appendChild(document.createElement('div'));
 
   function resize(bar: HTMLElement, height: number): void {
     const entry = {
@@ -56,19 +60,27 @@ describe('a collapsed filter bar', () => {
     [12, false],
     [24, false],
   ])('%i px tall is inert: %s', (height, inert) => {
-    const bar = document.createElement('div');
+    const bar = shownBar();
     followCollapse(bar);
     resize(bar, height);
     expect(bar.hasAttribute('inert')).toBe(inert);
   });
 
   it('gives its buttons back when it expands, and takes them again when it collapses', () => {
-    const bar = document.createElement('div');
+    const bar = shownBar();
     followCollapse(bar);
     resize(bar, 1);
     resize(bar, 24);
     expect(bar.hasAttribute('inert')).toBe(false);
     resize(bar, 1);
     expect(bar.hasAttribute('inert')).toBe(true);
+  });
+
+  it('lets a bar taken out of the page go', () => {
+    const bar = shownBar();
+    followCollapse(bar);
+    bar.remove();
+    resize(bar, 0);
+    expect(unobserved).toContain(bar);
   });
 });

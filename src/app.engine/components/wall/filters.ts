@@ -89,6 +89,11 @@ export function followCollapse(bar: HTMLElement): void {
   if (typeof ResizeObserver !== 'function') return;
   collapseWatch ??= new ResizeObserver((entries) => {
     for (const { target, borderBoxSize, contentRect } of entries) {
+      // A bar taken out of the page is let go, so a rebuilt bar does not keep the old one alive.
+      if (!target.isConnected) {
+        collapseWatch?.unobserve(target);
+        continue;
+      }
       const height = borderBoxSize?.[0]?.blockSize ?? contentRect.height;
       target.toggleAttribute('inert', height < SHOWN_HEIGHT);
     }
