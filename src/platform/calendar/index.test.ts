@@ -24,8 +24,10 @@ const tabStops = () =>
 const monthButton = (action: 'prev' | 'next') =>
   block.querySelector<HTMLElement>(`.air-datepicker-nav--action[data-action="${action}"]`);
 
-function press(key: string, target = document.activeElement, shiftKey = false): void {
-  target?.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+function press(key: string, target = document.activeElement, shiftKey = false, repeat = false): void {
+  target?.dispatchEvent(
+    new KeyboardEvent('keydown', { key, shiftKey, repeat, bubbles: true, cancelable: true }),
+  );
 }
 
 describe('the calendar', () => {
@@ -96,6 +98,17 @@ describe('the calendar from the keyboard', () => {
     expect(calendar.chosen()).toEqual([]);
     await vi.waitFor(() => expect(day('2027-03-11')?.getAttribute('aria-pressed')).toBe('false'));
     expect(focused()).toBe('2027-03-11');
+  });
+
+  it('keeps the day chosen while Enter is held, its repeats choosing nothing', async () => {
+    const changed = vi.fn();
+    const calendar = startCalendar(block, 'it', NAMES, changed);
+    calendar.focusDay();
+    press('Enter');
+    for (let repeat = 0; repeat < 3; repeat++) press('Enter', document.activeElement, false, true);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalled());
+    expect(calendar.chosen()).toEqual(['2027-03-10']);
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it('turns the month with Enter on the month buttons, the Tab stop going with it', async () => {

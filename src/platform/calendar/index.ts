@@ -170,7 +170,8 @@ export function startCalendar(
     if (!cell || !day) return;
     if (press) {
       event.preventDefault();
-      if (cell.classList.contains('-disabled-')) return;
+      // A held key repeats: it would choose the day and take it back again and again.
+      if (event.repeat || cell.classList.contains('-disabled-')) return;
       if (picker.selectedDates.some((chosen) => sameDay(chosen, day))) picker.unselectDate(day);
       else void picker.selectDate(day);
       // Choosing a day of the next month turns the page, which draws the cells anew.
