@@ -118,6 +118,27 @@ describe('showOnceFetched', () => {
     await settle();
     expect(shown).toEqual(['next tap']);
   });
+
+  it('waits only for the fetches on their way at the tap, not for one asked after it', async () => {
+    const first = deferred<number>();
+    const later = deferred<number>();
+    const shown: string[] = [];
+    onDemand(() => first.promise, holdingScreens).run(() => {});
+    showOnceFetched(() => shown.push('tap'));
+    onDemand(
+      () => later.promise,
+      holdingScreens,
+      () => {},
+    ).run(() => {});
+    first.resolve(1);
+    await settle();
+    expect(shown).toEqual(['tap']);
+    // The later fetch failing drops nothing already shown, and holds no screen once settled.
+    later.reject(new Error('offline'));
+    await settle();
+    showOnceFetched(() => shown.push('next tap'));
+    expect(shown).toEqual(['tap', 'next tap']);
+  });
 });
 
 class Counter implements Component {

@@ -46,29 +46,57 @@ export const quietWaiting: Waiting = {
   },
 };
 
-// The fetches that hold screens back, and the screens waiting for them.
-let holding = 0;
-let holdingFailed = false;
-let heldScreens: (() => void)[] = [];
+/** A fetch the user waits for, on its way: a token of its own. */
+type ScreenHold = Readonly<Record<never, never>>;
 
-function holdEnded(failed: boolean): void {
-  holding -= 1;
-  holdingFailed ||= failed;
-  if (holding > 0) return;
-  const due = holdingFailed ? [] : heldScreens;
-  heldScreens = [];
-  holdingFailed = false;
-  for (const show of due) show();
+/** A screen asked for while such fetches were on their way: it waits for those alone. */
+interface HeldScreen {
+  show(): void;
+  waitsFor: Set<ScreenHold>;
+  dropped: boolean;
+}
+
+const holdsOnTheWay = new Set<ScreenHold>();
+let heldScreens: HeldScreen[] = [];
+
+function startHold(): ScreenHold {
+  const hold: ScreenHold = {};
+  holdsOnTheWay.add(hold);
+  return hold;
+}
+
+function endHold(hold: ScreenHold, failed: boolean): void {
+  holdsOnTheWay.delete(hold);
+  const due: HeldScreen[] = [];
+  const waiting: HeldScreen[] = [];
+  for (const screen of heldScreens) {
+    if (!screen.waitsFor.delete(hold)) {
+      waiting.push(screen);
+      continue;
+    }
+    screen.dropped ||= failed;
+    if (screen.waitsFor.size > 0) waiting.push(screen);
+    else if (!screen.dropped) due.push(screen);
+  }
+  heldScreens = waiting;
+  for (const screen of due) {
+    try {
+      screen.show();
+    } catch (error) {
+      rethrowLater(error);
+    }
+  }
 }
 
 /**
  * Shows a screen whose code the same tap asked for: at once when nothing is on its way, else after
- * the fetches arrive and their uses have run. When one fails the screen is never shown, so the user
- * keeps the screen they were on rather than an empty one, and the next tap asks again.
+ * the fetches then on their way arrive and their uses have run. When one of them fails the screen
+ * is never shown, so the user keeps the screen they were on rather than an empty one, and the next
+ * tap asks again.
  */
 export function showOnceFetched(show: () => void): void {
-  if (holding === 0) show();
-  else heldScreens.push(show);
+  if (holdsOnTheWay.size === 0) show();
+  else heldScreens.push({ show, waitsFor: new Set(holdsOnTheWay), dropped: false });
 }
 
 function rethrowLater(error: unknown): void {
@@ -117,17 +145,23 @@ export function onDemand<M>(
       queue.push(use);
       if (queue.length > 1) return;
       waiting.begin();
-      if (waiting.holdsScreens) holding += 1;
+      const hold = waiting.holdsScreens ? startHold() : undefined;
       load().then(
         (arrived) => {
-          waiting.end(false);
-          drain(arrived);
-          if (waiting.holdsScreens) holdEnded(false);
+          try {
+            waiting.end(false);
+            drain(arrived);
+          } finally {
+            if (hold) endHold(hold, false);
+          }
         },
         (error: unknown) => {
           queue.length = 0;
-          waiting.end(true);
-          if (waiting.holdsScreens) holdEnded(true);
+          try {
+            waiting.end(true);
+          } finally {
+            if (hold) endHold(hold, true);
+          }
           report(error);
         },
       );
