@@ -13,6 +13,7 @@ import { isDisplayed } from '../../../ozmet/visibility';
 import { envelope, type StartedShell, startedShell } from '../../testing';
 import { cmp } from '../registry';
 import { parseDayMonthYear } from './birth-date';
+import { RECOVERY_WAIT_MS } from './password-dialogs';
 import type { Personal } from './personal';
 
 const personal = () => cmp('personal') as unknown as Personal;
@@ -135,7 +136,9 @@ describe('the forgotten-password dialog from the keyboard', () => {
   it.each([
     ['answered', (request: SentRequest) => request.answer(forgotPasswordAnswer('a@b.it', keyText))],
     ['failed', (request: SentRequest) => request.fail({ status: 0 })],
+    ['gone unanswered for a while', () => vi.advanceTimersByTime(RECOVERY_WAIT_MS)],
   ])('sends one recovery at a time, its Send busy until the request has %s', (_, outcome) => {
+    vi.useFakeTimers();
     personal().forgotpwdForm();
     shell.sent('account_forgotpwdform').at(-1)?.answer(forgotPasswordForm(keyText));
     const field = document.getElementById(FORGOT_PASSWORD_IDS.email) as HTMLInputElement;

@@ -8,6 +8,8 @@ import type { ProxyClient } from '../../../ozmet/service/proxy';
 
 const SEND_BUTTON = 'forgotpwd_button';
 const MESSAGE = 'forgotpwd_message';
+/** The longest Send stays busy without an answer. */
+export const RECOVERY_WAIT_MS = 15_000;
 
 /**
  * Enter in the address field sends it, as its button does; the answer to an earlier send goes as
@@ -34,7 +36,12 @@ function sendOnceAtATime(oz: Oz): void {
       const loader: (Loader & Partial<ProxyClient>) | undefined = oz.htmls[MESSAGE];
       if (!sender || sender.id !== SEND_BUTTON || !button.isConnected || !loader) return;
       setBusy(button, true);
-      const release = () => setBusy(button, false);
+      // A request lost with its connection is never answered: Send comes back after a while.
+      const timer = setTimeout(() => setBusy(button, false), RECOVERY_WAIT_MS);
+      const release = () => {
+        clearTimeout(timer);
+        setBusy(button, false);
+      };
       loader.complete = release;
       // The message line's loader has no failure path of its own: the failure is still told.
       loader.error = (failure) => {
