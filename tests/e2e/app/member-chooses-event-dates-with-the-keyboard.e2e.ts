@@ -1,8 +1,7 @@
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, mainDrawn, openApp, settled } from '../harness/app-page';
-import { newDesktopPage } from '../harness/browser';
+import { appRig, pressButton, settled, signInWithKeys } from '../harness/app-page';
 
 const CALENDAR = '#date_selector_panel';
 
@@ -10,13 +9,6 @@ function testJpeg(): Buffer {
   const width = 240;
   const height = 360;
   return jpeg.encode({ data: Buffer.alloc(width * height * 4, 160), width, height }, 85).data;
-}
-
-/** Focuses a framework button's anchor and presses Enter on it, as Tab and Enter would. */
-async function pressButton(page: Page, id: string): Promise<void> {
-  await settled(page);
-  await page.locator(`#${id} > .vantra-button-inner`).focus();
-  await page.keyboard.press('Enter');
 }
 
 /** What has the focus: the day of a calendar cell, or the element's label, id or its block's id. */
@@ -64,19 +56,7 @@ describe('a member choosing the dates of a new event on the keyboard alone', () 
 
   /** Signs in from the keyboard on a desktop and brings the information form up, its name field focused. */
   async function openInfoForm(): Promise<Page> {
-    const { page } = await openApp(rig.browser, rig.service.url, '', newDesktopPage);
-    await page.locator('#enter_button').waitFor({ state: 'visible' });
-    await pressButton(page, 'enter_button');
-    await page.locator('#login_username').waitFor({ state: 'visible' });
-    await settled(page);
-    await page.keyboard.type('giulia');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('giulia-demo');
-    await page.keyboard.press('Enter');
-    await mainDrawn(page);
-    await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+    const { page } = await signInWithKeys(rig.browser, rig.service.url);
     await pressButton(page, 'eventadd_tab');
     // A file chooser is the system's own window: the picture comes in as a chosen file.
     const upload = page.locator('#event_upload_zone input.gallery');

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appRig, mainDrawn, openApp, settled } from '../harness/app-page';
-import { newDesktopPage } from '../harness/browser';
+import { appRig, settled, signInWithKeys } from '../harness/app-page';
 
 const FILTERS = ['0', '1', '2', '3', '4'].map((i) => `myprofile_filter_${i}`);
 
@@ -37,21 +36,7 @@ describe('the personal tab on the keyboard alone', () => {
   const rig = appRig();
 
   it('leaves the buttons of its collapsed filter bar out of the Tab order, and takes them in when the bar expands', async () => {
-    const { page } = await openApp(rig.browser, rig.service.url, '', newDesktopPage);
-    await page.locator('#enter_button').waitFor({ state: 'visible' });
-    await settled(page);
-    await page.locator('#enter_button > .vantra-button-inner').focus();
-    await page.keyboard.press('Enter');
-    await page.locator('#login_username').waitFor({ state: 'visible' });
-    await settled(page);
-    await page.keyboard.type('giulia');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('giulia-demo');
-    await page.keyboard.press('Enter');
-    await mainDrawn(page);
-    await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+    const { page } = await signInWithKeys(rig.browser, rig.service.url);
 
     await page.locator('#myprofile_tab > .vantra-button-inner').focus();
     await page.keyboard.press('Enter');

@@ -69,6 +69,39 @@ export async function enterOnDesktop(browser: Browser, serviceUrl: string): Prom
   return app;
 }
 
+/** Focuses a framework button and presses Enter on it, as a keyboard user does. */
+export async function pressButton(page: Page, id: string): Promise<void> {
+  await settled(page);
+  await page.locator(`#${id} > .vantra-button-inner`).focus();
+  await page.keyboard.press('Enter');
+}
+
+/**
+ * Signs a demo member in on a desktop from the keyboard alone (Enter on the splash's login, the
+ * name, Tab, the password, Enter) and closes the first-use guide with Escape.
+ */
+export async function signInWithKeys(
+  browser: Browser,
+  serviceUrl: string,
+  username = 'giulia',
+): Promise<AppPage> {
+  const app = await openApp(browser, serviceUrl, '', newDesktopPage);
+  const { page } = app;
+  await page.locator('#enter_button').waitFor({ state: 'visible' });
+  await pressButton(page, 'enter_button');
+  await page.locator('#login_username').waitFor({ state: 'visible' });
+  await settled(page);
+  await page.keyboard.type(username);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(`${username}-demo`);
+  await page.keyboard.press('Enter');
+  await mainDrawn(page);
+  await page.locator('.vantra-dialogs.vantra-visible').waitFor({ state: 'visible', timeout: 5000 });
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.querySelector('.vantra-dialogs.vantra-visible'));
+  return app;
+}
+
 /**
  * Sends one command to the service from the page, as the app does and with the page's session,
  * and gives the answer's data; an answer that is not a success fails the test.
