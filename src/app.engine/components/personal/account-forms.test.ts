@@ -217,12 +217,7 @@ describe('the registration rules', () => {
     ['12/25/1990', ''],
     ['31/02/2001', ''],
     ['2512 1990', '25/12/1990'],
-    // Today is 10 March 2026, late in the evening.
-    ['10/03/2026', '10/03/2026'],
-    ['11/03/2026', ''],
-    ['01/01/2031', ''],
   ])('reads the birth date "%s" day/month/year, keeping "%s"', (typed, kept) => {
-    vi.setSystemTime(new Date(2026, 2, 10, 23, 30));
     openRegisterForm();
     type('birth_date', typed, ['blur']);
     expect(input('birth_date').value).toBe(kept);

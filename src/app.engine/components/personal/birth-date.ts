@@ -36,12 +36,7 @@ export function attachBirthDateMask(input: HTMLInputElement): void {
   });
 }
 
-/**
- * On leaving the field: a value that names no day, or a day still to come, is emptied; the field
- * takes no mark. Today counts as past: someone may be born on it.
- */
-export function checkBirthDate(input: HTMLInputElement, now = new Date()): void {
-  if (input.value === '') return;
-  const day = parseDayMonthYear(input.value);
-  if (day === null || day.getTime() > now.getTime()) input.value = '';
+/** On leaving the field: a value that names no day is emptied; the field takes no mark. */
+export function checkBirthDate(input: HTMLInputElement): void {
+  if (input.value !== '' && parseDayMonthYear(input.value) === null) input.value = '';
 }
