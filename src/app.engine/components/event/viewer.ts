@@ -92,8 +92,7 @@ export function loadEventTo(oz: Oz, host: ViewerHost, record: SlideRecord, log =
       // A request that asked for ads and got no answer must not keep every later card from asking.
       error: (failure: FailedRequest) => {
         if (record.adv) host.advrendering = false;
-        // Given up on purpose, the card is gone or asked for again.
-        if (failure.reason !== 'abort' && record.panel_name) clearLoadingTitle(oz, record.panel_name);
+        if (record.panel_name) clearLoadingTitle(oz, record.panel_name);
         reportFailure(oz, failure);
       },
     },
