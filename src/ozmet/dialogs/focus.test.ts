@@ -200,4 +200,17 @@ describe('a screen held as a modal dialog', () => {
     oz.disableDialog();
     releaseFocus();
   });
+
+  it('is let go by its own part only, when a part is named', () => {
+    dialogsOz({ extra: OPENERS });
+    document.body.insertAdjacentHTML('afterbegin', SCREEN);
+    holdFocus([element('header'), element('body')]);
+    releaseFocus(element('opener'));
+    element('result').focus();
+    // Still held: Tab goes round to the first stop rather than out to the page.
+    expect(pressTab()).toBe(false);
+    expect(document.activeElement).toBe(element('cancel'));
+    releaseFocus(element('body'));
+    expect(pressTab()).toBe(true);
+  });
 });

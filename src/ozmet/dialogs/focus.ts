@@ -126,8 +126,13 @@ export function holdFocus(parts: readonly HTMLElement[]): void {
   heldScreen = { parts, from: opener(parts) };
 }
 
-/** Lets the screen go; the focus, when it was in it or fell to the page, goes back to its opener. */
-export function releaseFocus(): void {
+/**
+ * Lets the screen go; the focus, when it was in it or fell to the page, goes back to its opener.
+ * With a part named, only a hold of that part is let go, so a screen that may close without having
+ * held the focus leaves another screen's hold alone.
+ */
+export function releaseFocus(part?: HTMLElement): void {
+  if (part && !heldScreen?.parts.includes(part)) return;
   const active = document.activeElement;
   if (
     heldScreen?.from?.isConnected &&

@@ -14,8 +14,6 @@ export const DATE_PANEL = 'date_selector_panel';
 export const DATE_LABEL = 'date-selector-label';
 
 let calendar: ManyDatesCalendar | undefined;
-/** True while the open panel holds the focus. */
-let holding = false;
 
 /** The calendar of the page, once the date panel is built. */
 export function dateCalendar(): ManyDatesCalendar | undefined {
@@ -132,19 +130,19 @@ export function dateOpen(oz: Oz): void {
   dateCalendar()?.refreshToday();
   panel.show();
   holdFocus([panel.element]);
-  holding = true;
   calendar?.focusDay();
 }
 
-function letFocusGo(): void {
-  if (holding) releaseFocus();
-  holding = false;
+/** The panel lets the focus go, when it held it. */
+function letFocusGo(oz: Oz): void {
+  const element = panelById(oz, DATE_PANEL)?.element;
+  if (element) releaseFocus(element);
 }
 
 /** `dateChoose` of `event` (OK): closes the panel and keeps the days. */
 export function dateChoose(oz: Oz): void {
   panelById(oz, DATE_PANEL)?.hide();
-  letFocusGo();
+  letFocusGo(oz);
   cmp('event').checkInfoForm?.();
 }
 
@@ -153,7 +151,7 @@ export function dateCancel(oz: Oz, options: { static?: unknown } = {}): void {
   const panel = panelById(oz, DATE_PANEL);
   if (!panel) return;
   panel.hide(options.static ? { transition: 'static' } : undefined);
-  letFocusGo();
+  letFocusGo(oz);
   calendar?.clear();
   calendar?.toToday();
   const placeholder = datePlaceholder(oz);
