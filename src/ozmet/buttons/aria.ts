@@ -45,3 +45,23 @@ export function setBusy(element: Element | null | undefined, busy: boolean): voi
   else element.removeAttribute('aria-busy');
   setDisabled(element, busy);
 }
+
+/**
+ * Shows the control busy until the returned release runs, or for `ms` at most, since a request lost
+ * with its connection is never answered; `timedOut` runs when the time is up first.
+ */
+export function busyUntilAnswered(
+  element: Element | null | undefined,
+  ms: number,
+  timedOut: () => void = () => {},
+): () => void {
+  setBusy(element, true);
+  const timer = setTimeout(() => {
+    setBusy(element, false);
+    timedOut();
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    setBusy(element, false);
+  };
+}

@@ -1,7 +1,7 @@
 // Saving an event to the private wall or taking it off, from the card's button or a tile's double
 // tap. One request per event at a time: the service toggles, so a second tap sent before the first
 // is answered would undo it. A button that asked shows itself busy meanwhile; a lost request is told.
-import { setBusy } from '../../../ozmet/buttons/aria';
+import { busyUntilAnswered } from '../../../ozmet/buttons/aria';
 import type { Oz } from '../../../ozmet/core/types';
 import { cmp } from '../registry';
 
@@ -27,20 +27,17 @@ export function togglePrivateSave(
   saving.set(oz, sending);
   if (!key || sending.has(key)) return;
   sending.add(key);
-  setBusy(button, true);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const release = () => {
-    clearTimeout(timer);
-    sending.delete(key);
-    setBusy(button, false);
-  };
   const fail = () => {
     release();
     cmp('app').displayError?.(oz.b('EVENT_PRIVATE_FAILED') || '');
   };
   // The service answers no save at all on a dropped connection: the event is not kept from saving
   // for good. An answer that still comes is drawn, since the service did make that change.
-  timer = setTimeout(fail, SAVE_TIMEOUT_MS);
+  const idle = busyUntilAnswered(button, SAVE_TIMEOUT_MS, fail);
+  const release = () => {
+    idle();
+    sending.delete(key);
+  };
   oz.cmd({
     command: 'event_savetoprivate',
     type: 'static',

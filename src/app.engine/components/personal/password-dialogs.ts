@@ -1,6 +1,6 @@
 // The forgotten-password and change-password dialogs: the service's forms in a centred dialog,
 // submitting through their own markup.
-import { setBusy } from '../../../ozmet/buttons/aria';
+import { busyUntilAnswered } from '../../../ozmet/buttons/aria';
 import { pressOnEnter } from '../../../ozmet/click/keys';
 import type { CommandParams, CommandSender, Loader, Oz } from '../../../ozmet/core/types';
 import { reportFailure } from '../../../ozmet/service/failure';
@@ -35,13 +35,7 @@ function sendOnceAtATime(oz: Oz): void {
     (_event, sender: CommandSender | false) => {
       const loader: (Loader & Partial<ProxyClient>) | undefined = oz.htmls[MESSAGE];
       if (!sender || sender.id !== SEND_BUTTON || !button.isConnected || !loader) return;
-      setBusy(button, true);
-      // A request lost with its connection is never answered: Send comes back after a while.
-      const timer = setTimeout(() => setBusy(button, false), RECOVERY_WAIT_MS);
-      const release = () => {
-        clearTimeout(timer);
-        setBusy(button, false);
-      };
+      const release = busyUntilAnswered(button, RECOVERY_WAIT_MS);
       loader.complete = release;
       // The message line's loader has no failure path of its own: the failure is still told.
       loader.error = (failure) => {
